@@ -1,0 +1,36 @@
+// One runner, three projects: logic and models in plain Node (real SQLite, real HTTP),
+// React Native components under jest-expo, and the browser tests that drive Chromium.
+const ignore = ['/node_modules/', '/dist/', '/.expo/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/erp-sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: {
+        '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+        '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
+      },
+      setupFiles: ['<rootDir>/test/setupComponents.js'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+    },
+  ],
+};

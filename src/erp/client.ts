@@ -1,0 +1,131 @@
+import type { DebugLog } from '../platform/debugLog';
+
+/** The server's error body. Fields may be missing; a missing one is stored as NULL by the uploaders. */
+export interface ErpError {
+  errorCode?: string | number;
+  errorMessage?: string;
+  [field: string]: unknown;
+}
+
+export type ErpFailureReason = 'network' | 'timeout' | 'unreadable';
+
+/** A call ends in exactly one of these. */
+export type ErpOutcome<T> =
+  | { kind: 'answer'; status: number; body: T }
+  | { kind: 'refusal'; status: number; error: ErpError }
+  | { kind: 'failure'; reason: ErpFailureReason; status?: number; detail: string };
+
+export type QueryValue = string | number;
+export type Query = readonly (readonly [name: string, value: QueryValue])[];
+export type JsonBody = Record<string, unknown>;
+
+export interface CallOptions {
+  /** The request carries a secret: nothing of it goes to the log. */
+  secret?: boolean;
+}
+
+export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ErpClientSettings {
+  baseUrl: string;
+  timeoutMs: number;
+  log: DebugLog;
+  fetch?: FetchFn;
+}
+
+/** Sent with every request, exactly. Browsers drop Accept-Encoding and Connection themselves. */
+export const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Content-Type': 'application/json; charset=iso-8859-1, text/plain',
+  'Accept-Encoding': 'gzip, deflate, br',
+  Connection: 'keep-alive',
+  Accept: '*/*',
+};
+
+export function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export function withQuery(path: string, query: Query | undefined): string {
+  if (!query || query.length === 0) return path;
+  const encoded = query.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
+  return `${path}${path.includes('?') ? '&' : '?'}${encoded}`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one HTTP client of the system. It keeps no state between calls apart from its settings. */
+export class ErpClient {
+  private readonly fetchFn: FetchFn;
+
+  constructor(private readonly settings: ErpClientSettings) {
+    this.fetchFn = settings.fetch ?? ((url, init) => fetch(url, init));
+  }
+
+  get<T>(path: string, query?: Query, options?: CallOptions): Promise<ErpOutcome<T>> {
+    return this.call<T>('GET', withQuery(path, query), undefined, options);
+  }
+
+  post<T>(path: string, body: JsonBody, options?: CallOptions): Promise<ErpOutcome<T>> {
+    return this.call<T>('POST', path, body, options);
+  }
+
+  put<T>(path: string, body: JsonBody, options?: CallOptions): Promise<ErpOutcome<T>> {
+    return this.call<T>('PUT', path, body, options);
+  }
+
+  private async call<T>(method: string, path: string, body: JsonBody | undefined, options: CallOptions = {}): Promise<ErpOutcome<T>> {
+    const { log, timeoutMs } = this.settings;
+    const url = joinUrl(this.settings.baseUrl, path);
+    if (!options.secret) log.write(method, path, body === undefined ? '' : body);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, {
+          method,
+          headers: { ...FIXED_HEADERS },
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller.signal,
+        });
+      } catch (error) {
+        return this.failure(timedOut ? 'timeout' : 'network', undefined, error, path, options);
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (error) {
+        return this.failure(timedOut ? 'timeout' : 'network', response.status, error, path, options);
+      }
+      let parsed: unknown;
+      let parsedOk = true;
+      try {
+        parsed = text.length === 0 ? null : JSON.parse(text);
+      } catch {
+        parsedOk = false;
+      }
+      if (response.status >= 200 && response.status < 300) {
+        if (!parsedOk) return this.failure('unreadable', response.status, 'answer is not JSON', path, options);
+        return { kind: 'answer', status: response.status, body: parsed as T };
+      }
+      // Only a JSON object is the server's verdict; a proxy's HTML page is no verdict on the row.
+      if (parsedOk && isObject(parsed)) return { kind: 'refusal', status: response.status, error: parsed as ErpError };
+      return this.failure('unreadable', response.status, `HTTP ${response.status} without an error body`, path, options);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private failure(reason: ErpFailureReason, status: number | undefined, error: unknown, path: string, options: CallOptions): ErpOutcome<never> {
+    const detail = error instanceof Error ? error.message : String(error);
+    if (!options.secret) this.settings.log.write('Sem resposta do servidor:', reason, path, detail);
+    return { kind: 'failure', reason, status, detail };
+  }
+}

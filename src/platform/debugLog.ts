@@ -1,0 +1,43 @@
+/** Diagnostic lines: the platform's console plus a ring buffer that tests read. */
+export interface DebugLog {
+  write(...parts: unknown[]): void;
+  lines(): readonly string[];
+  clear(): void;
+}
+
+const PWD_IN_QUERY = /([?&]PWD=)[^&#\s"']*/gi;
+const PWD_IN_JSON = /("PWD"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi;
+
+/** Removes the value of anything named PWD, in a query string or in JSON text. */
+export function redactSecrets(text: string): string {
+  return text.replace(PWD_IN_QUERY, '$1***').replace(PWD_IN_JSON, '$1"***"');
+}
+
+function render(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  try {
+    return JSON.stringify(part, (key, value) => (key.toUpperCase() === 'PWD' ? '***' : value)) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+export function createDebugLog(options: { capacity?: number; console?: boolean } = {}): DebugLog {
+  const capacity = options.capacity ?? 2000;
+  const toConsole = options.console ?? true;
+  let buffer: string[] = [];
+  return {
+    write(...parts) {
+      const line = redactSecrets(parts.map(render).join(' '));
+      buffer.push(line);
+      if (buffer.length > capacity) buffer = buffer.slice(buffer.length - capacity);
+      // eslint-disable-next-line no-console
+      if (toConsole) console.log(line);
+    },
+    lines: () => buffer,
+    clear() {
+      buffer = [];
+    },
+  };
+}

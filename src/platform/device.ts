@@ -1,0 +1,38 @@
+import { Platform as RNPlatform } from 'react-native';
+import * as ExpoCrypto from 'expo-crypto';
+import type { Platform } from './index';
+import { AlertService } from './alerts';
+import { systemClock } from './clock';
+import { createDebugLog } from './debugLog';
+import { asyncStorageStore } from './keyValueStore.asyncStorage';
+import { netInfoReachability } from './network.netinfo';
+import { createScryptHasher } from './passwordHashing';
+import { devicePrintService } from './print.device';
+import { browserPrintService } from './print.browser';
+import { InProcessLocks } from './rowLocks';
+import { browserLocks } from './rowLocks.browser';
+import { silentFeedback } from './scanFeedback';
+import { hapticFeedback } from './scanFeedback.haptics';
+import { toneFeedback } from './scanFeedback.browser';
+import { openExpoDatabase } from './sqlite.expo';
+import { systemTimers } from './timers';
+import { linkingUrlOpener } from './openUrl.linking';
+
+/** The composition root's choice of adapters for the device and for the browser. */
+export function createDevicePlatform(options: { scanFeedback: boolean }): Platform {
+  const web = RNPlatform.OS === 'web';
+  return {
+    keyValueStore: asyncStorageStore,
+    openDatabase: openExpoDatabase,
+    network: netInfoReachability(),
+    print: web ? browserPrintService : devicePrintService,
+    urls: linkingUrlOpener,
+    clock: systemClock,
+    timers: systemTimers,
+    log: createDebugLog(),
+    passwords: createScryptHasher((n) => ExpoCrypto.getRandomBytes(n)),
+    alerts: new AlertService(),
+    locks: web ? browserLocks() : new InProcessLocks(),
+    scanFeedback: options.scanFeedback ? (web ? toneFeedback() : hapticFeedback) : silentFeedback,
+  };
+}

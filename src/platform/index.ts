@@ -1,0 +1,28 @@
+import type { AlertService } from './alerts';
+import type { Clock } from './clock';
+import type { DebugLog } from './debugLog';
+import type { KeyValueStore } from './keyValueStore';
+import type { NetworkReachability } from './network';
+import type { PasswordHasher } from './passwordHashing';
+import type { PrintService } from './print';
+import type { LockManager } from './rowLocks';
+import type { ScanFeedback } from './scanFeedback';
+import type { SqlOpener } from './sqlite';
+import type { Timers } from './timers';
+import type { UrlOpener } from './openUrl';
+
+/** Every device facility the system uses, each behind its interface. */
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  openDatabase: SqlOpener;
+  network: NetworkReachability;
+  print: PrintService;
+  urls: UrlOpener;
+  clock: Clock;
+  timers: Timers;
+  log: DebugLog;
+  passwords: PasswordHasher;
+  alerts: AlertService;
+  locks: LockManager;
+  scanFeedback: ScanFeedback;
+}

@@ -1,0 +1,14 @@
+import type { NetworkReachability } from './network';
+
+/** A radio that tests switch by hand. */
+export class FakeNetwork implements NetworkReachability {
+  connected: boolean | null = true;
+  failing = false;
+  queries = 0;
+
+  async isConnected(): Promise<boolean | null> {
+    this.queries += 1;
+    if (this.failing) throw new Error('reachability query failed');
+    return this.connected;
+  }
+}

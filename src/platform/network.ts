@@ -1,0 +1,4 @@
+/** One reachability query: true connected, false not connected, null cannot say. */
+export interface NetworkReachability {
+  isConnected(): Promise<boolean | null>;
+}

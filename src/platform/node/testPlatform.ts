@@ -1,0 +1,50 @@
+import { AlertService } from '../alerts';
+import { FixedClock } from '../clock';
+import { createDebugLog } from '../debugLog';
+import type { Platform } from '../index';
+import { MemoryKeyValueStore } from '../keyValueStore.memory';
+import { FakeNetwork } from '../network.fake';
+import { RecordingUrlOpener } from '../openUrl';
+import { createScryptHasher, webCryptoRandomBytes } from '../passwordHashing';
+import { RecordingPrintService } from '../print.recording';
+import { InProcessLocks } from '../rowLocks';
+import { RecordingFeedback } from '../scanFeedback';
+import { ManualTimers, systemTimers, type Timers } from '../timers';
+import { betterSqliteOpener } from './sqlite.betterSqlite';
+
+export interface TestPlatform extends Platform {
+  keyValueStore: MemoryKeyValueStore;
+  network: FakeNetwork;
+  print: RecordingPrintService;
+  urls: RecordingUrlOpener;
+  clock: FixedClock;
+  alerts: AlertService;
+  locks: InProcessLocks;
+  scanFeedback: RecordingFeedback;
+}
+
+/**
+ * Node adapters: real SQLite (better-sqlite3, in memory unless a directory is given),
+ * and recording stand-ins for what a test machine lacks (radio, printer, browser).
+ * Timers are real unless `manualTimers` is asked for.
+ */
+export function createTestPlatform(options: { dbDir?: string; manualTimers?: boolean; now?: Date } = {}): TestPlatform & { manualTimers?: ManualTimers } {
+  const manual = options.manualTimers ? new ManualTimers() : undefined;
+  const timers: Timers = manual ?? systemTimers;
+  return {
+    keyValueStore: new MemoryKeyValueStore(),
+    openDatabase: betterSqliteOpener(options.dbDir),
+    network: new FakeNetwork(),
+    print: new RecordingPrintService(),
+    urls: new RecordingUrlOpener(),
+    clock: new FixedClock(options.now ?? new Date(2026, 6, 5, 9, 5)),
+    timers,
+    manualTimers: manual,
+    log: createDebugLog({ console: false }),
+    // Cheap cost in tests; the format and the salt handling are the same.
+    passwords: createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }),
+    alerts: new AlertService(),
+    locks: new InProcessLocks(),
+    scanFeedback: new RecordingFeedback(),
+  };
+}

@@ -1,0 +1,55 @@
+import { scrypt } from '@noble/hashes/scrypt';
+import { bytesToBase64, base64ToBytes } from './base64';
+
+export type RandomBytes = (length: number) => Uint8Array;
+
+/**
+ * Salted scrypt. Stored form: `scrypt$N$r$p$<salt base64>$<hash base64>`,
+ * so the cost can be raised later without breaking older entries.
+ */
+export interface PasswordHasher {
+  hash(password: string): string;
+  verify(password: string, stored: string): boolean;
+}
+
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
+const KEY_LENGTH = 32;
+
+function utf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
+  return diff === 0;
+}
+
+export function createScryptHasher(randomBytes: RandomBytes, cost: ScryptCost = DEFAULT_SCRYPT_COST): PasswordHasher {
+  return {
+    hash(password) {
+      const salt = randomBytes(16);
+      const key = scrypt(utf8(password), salt, { ...cost, dkLen: KEY_LENGTH });
+      return `scrypt$${cost.N}$${cost.r}$${cost.p}$${bytesToBase64(salt)}$${bytesToBase64(key)}`;
+    },
+    verify(password, stored) {
+      const parts = stored.split('$');
+      if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+      const [N, r, p] = parts.slice(1, 4).map(Number);
+      if (![N, r, p].every((n) => Number.isInteger(n) && n > 0)) return false;
+      const expected = base64ToBytes(parts[5]);
+      const key = scrypt(utf8(password), base64ToBytes(parts[4]), { N, r, p, dkLen: expected.length || KEY_LENGTH });
+      return equalBytes(key, expected);
+    },
+  };
+}
+
+/** Web and Node both have WebCrypto's generator. */
+export const webCryptoRandomBytes: RandomBytes = (length) => globalThis.crypto.getRandomValues(new Uint8Array(length));

@@ -1,0 +1,46 @@
+import type { PrintService } from './print';
+
+/**
+ * The browser prints the whole page through expo-print, so the PDF goes into a hidden frame
+ * (as a blob: URL; a data: URL frame refuses print()) and that frame is printed.
+ * The browser's print() returns when its dialog closes.
+ */
+export const browserPrintService: PrintService = {
+  printPdf(pdf, orientation) {
+    return new Promise<void>((resolve) => {
+      const blob = new Blob([pdf as BlobPart], { type: 'application/pdf' });
+      const url = URL.createObjectURL(blob);
+      const frame = document.createElement('iframe');
+      frame.style.position = 'fixed';
+      frame.style.width = '0';
+      frame.style.height = '0';
+      frame.style.border = '0';
+      frame.setAttribute('aria-hidden', 'true');
+      // The browser takes the page size from the PDF; the orientation asked for stays visible on the frame.
+      frame.dataset.orientation = orientation;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        setTimeout(() => {
+          frame.remove();
+          URL.revokeObjectURL(url);
+        }, 1000);
+        resolve();
+      };
+      frame.onload = () => {
+        try {
+          frame.contentWindow?.focus();
+          frame.contentWindow?.print();
+        } catch {
+          // A viewer that refuses print() from script: fall back to the page's own print.
+          window.print();
+        }
+        finish();
+      };
+      frame.src = url;
+      document.body.appendChild(frame);
+      setTimeout(finish, 15000);
+    });
+  },
+};

@@ -1,0 +1,11 @@
+import * as Haptics from 'expo-haptics';
+import type { ScanFeedback } from './scanFeedback';
+
+export const hapticFeedback: ScanFeedback = {
+  success() {
+    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+  },
+  failure() {
+    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => undefined);
+  },
+};

@@ -1,0 +1,92 @@
+import { DEFAULT_ERROR_BAR_MS } from '../platform/errorBar';
+
+export interface LocalAccount {
+  user: string;
+  /** Salted hash of the password (format of platform/passwordHashing). */
+  passwordHash: string;
+}
+
+export interface AboutTexts {
+  makerName: string;
+  makerTagline: string;
+  makerTaxNumber: string;
+  makerStreet: string;
+  makerDistrict: string;
+  responsible: string;
+  email: string;
+  phone: string;
+  makerWebsite: string;
+  managementUrl: string;
+  licensee: string;
+  conceiverUrl: string;
+}
+
+/** The settings of an installation; they come with the build. */
+export interface Settings {
+  erpBaseUrl: string;
+  requestTimeoutMs: number;
+  errorBarMs: number;
+  scanFeedback: boolean;
+  localAccounts: readonly LocalAccount[];
+  adminUser: string;
+  about: AboutTexts;
+}
+
+export const SYSTEM_VERSION = '1.2.140';
+
+export const DEFAULT_ABOUT: AboutTexts = {
+  makerName: 'Velmora',
+  makerTagline: 'Sistemas Industriais',
+  makerTaxNumber: '00.000.000/0001-00',
+  makerStreet: 'Rua das Sementes, 100',
+  makerDistrict: 'Distrito Industrial, Cidade Exemplo - SP',
+  responsible: 'Equipe de Suporte',
+  email: 'suporte@exemplo.com.br',
+  phone: '(00) 0000-0000',
+  makerWebsite: 'www.exemplo.com.br',
+  managementUrl: 'https://gestao.exemplo.com.br',
+  licensee: 'Corvane Brasil',
+  conceiverUrl: 'https://www.exemplo.org',
+};
+
+export const DEFAULT_SETTINGS: Settings = {
+  erpBaseUrl: 'http://127.0.0.1:8080',
+  requestTimeoutMs: 30000,
+  errorBarMs: DEFAULT_ERROR_BAR_MS,
+  scanFeedback: true,
+  localAccounts: [],
+  adminUser: '000001',
+  about: DEFAULT_ABOUT,
+};
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Reads the `extra.quarvel` block of the app config; anything missing or malformed falls back
+ * to the defaults. `origin` is the web page's origin, used when no base URL is configured.
+ */
+export function readSettings(extra: unknown, origin?: string): Settings {
+  const raw = (extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {}) as Record<string, unknown>;
+  const about = (raw.about && typeof raw.about === 'object' ? raw.about : {}) as Record<string, unknown>;
+  const configuredUrl = text(raw.erpBaseUrl, '');
+  const fallbackUrl = text(raw.erpFallbackBaseUrl, DEFAULT_SETTINGS.erpBaseUrl);
+  const accounts = Array.isArray(raw.localAccounts) ? raw.localAccounts : [];
+  return {
+    erpBaseUrl: configuredUrl || origin || fallbackUrl,
+    requestTimeoutMs: positive(raw.requestTimeoutMs, DEFAULT_SETTINGS.requestTimeoutMs),
+    errorBarMs: positive(raw.errorBarMs, DEFAULT_SETTINGS.errorBarMs),
+    scanFeedback: typeof raw.scanFeedback === 'boolean' ? raw.scanFeedback : DEFAULT_SETTINGS.scanFeedback,
+    localAccounts: accounts.flatMap((a): LocalAccount[] => {
+      const entry = a as Record<string, unknown>;
+      return typeof entry?.user === 'string' && typeof entry?.passwordHash === 'string' ? [{ user: entry.user, passwordHash: entry.passwordHash }] : [];
+    }),
+    adminUser: text(raw.adminUser, DEFAULT_SETTINGS.adminUser),
+    about: Object.fromEntries(Object.entries(DEFAULT_ABOUT).map(([k, v]) => [k, text(about[k], v)])) as unknown as AboutTexts,
+  };
+}

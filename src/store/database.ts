@@ -1,0 +1,68 @@
+import { sqlErrorInfo, type SqlDatabase, type SqlErrorInfo, type SqlExecutor, type SqlOpener, type SqlRunResult, type SqlValue } from '../platform/sqlite';
+
+/** A database failure as a value: the code and message that alerts show. */
+export type DbError = SqlErrorInfo;
+export type DbResult<T> = { ok: true; value: T } | { ok: false; error: DbError };
+
+export const DATABASE_NAME = 'quarvel.db';
+
+/**
+ * The operation database behind one queue: statements and transactions run one at a time,
+ * in the order requested. Callers may queue without waiting; what is queued later finds
+ * the effects of what was queued before. Each statement is its own transaction.
+ */
+export class OperationDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+  private connection: Promise<SqlDatabase> | null = null;
+
+  constructor(
+    private readonly opener: SqlOpener,
+    private readonly name: string = DATABASE_NAME,
+  ) {}
+
+  /** Opened by name on first use and kept open. */
+  private open(): Promise<SqlDatabase> {
+    this.connection ??= this.opener(this.name).catch((error) => {
+      this.connection = null;
+      throw error;
+    });
+    return this.connection;
+  }
+
+  private enqueue<T>(work: (db: SqlDatabase) => Promise<T>): Promise<DbResult<T>> {
+    const run = this.tail.then(async (): Promise<DbResult<T>> => {
+      try {
+        const db = await this.open();
+        return { ok: true, value: await work(db) };
+      } catch (error) {
+        return { ok: false, error: sqlErrorInfo(error) };
+      }
+    });
+    this.tail = run;
+    return run;
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<DbResult<SqlRunResult>> {
+    return this.enqueue((db) => db.execute(sql, params));
+  }
+
+  query<T>(sql: string, params: readonly SqlValue[] = []): Promise<DbResult<T[]>> {
+    return this.enqueue((db) => db.query<T>(sql, params));
+  }
+
+  /** Several statements as one transaction, still in queue order. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<DbResult<T>> {
+    return this.enqueue((db) => db.transaction(work));
+  }
+
+  /** Resolves when everything queued so far has run. */
+  async drain(): Promise<void> {
+    await this.tail;
+  }
+
+  async close(): Promise<void> {
+    await this.drain();
+    if (this.connection) (await this.connection).close();
+    this.connection = null;
+  }
+}
