@@ -1,0 +1,61 @@
+import type { SqlRunResult, SqlValue } from '../platform/sqlite';
+import type { DbResult, OperationDatabase } from './database';
+import type { NewRow, StoreRows, StoreTableName } from './rows';
+import { tableDefinition } from './tables';
+
+type Row<N extends StoreTableName> = StoreRows[N];
+
+/** Column values of a statement, in definition order. Names come from the table's definition, never from the caller's keys. */
+function namedValues<N extends StoreTableName>(table: N, values: Partial<Row<N>>, skipId = false): [string[], SqlValue[]] {
+  const names: string[] = [];
+  const params: SqlValue[] = [];
+  const given = values as Record<string, SqlValue | undefined>;
+  for (const column of tableDefinition(table).columns) {
+    if (skipId && column === 'id') continue;
+    const value = given[column];
+    if (value === undefined) continue;
+    names.push(column);
+    params.push(value);
+  }
+  return [names, params];
+}
+
+function misuse(message: string): Promise<DbResult<SqlRunResult>> {
+  return Promise.resolve({ ok: false, error: { code: 'SQLITE_MISUSE', message } });
+}
+
+function where(names: readonly string[]): string {
+  return names.length === 0 ? '' : ` WHERE ${names.map((name) => `${name} = ?`).join(' AND ')}`;
+}
+
+/** The offline insert: one row with the columns given; the others take their defaults. */
+export function insertRow<N extends StoreTableName>(db: OperationDatabase, table: N, values: NewRow<Row<N>>): Promise<DbResult<SqlRunResult>> {
+  const [names, params] = namedValues(table, values as Partial<Row<N>>);
+  const marks = names.map(() => '?').join(', ');
+  return db.execute(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${marks})`, params);
+}
+
+/** Rows whose columns equal every value given (all rows when none is); no order requested. */
+export function selectRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>> = {}): Promise<DbResult<Row<N>[]>> {
+  const [names, params] = namedValues(table, conditions);
+  return db.query<Row<N>>(`SELECT * FROM ${table}${where(names)}`, params);
+}
+
+/** Sets the columns given on the row with that `id`, as one statement. */
+export function updateRowById<N extends StoreTableName>(
+  db: OperationDatabase,
+  table: N,
+  id: number,
+  values: Partial<Omit<Row<N>, 'id'>>,
+): Promise<DbResult<SqlRunResult>> {
+  const [names, params] = namedValues(table, values as Partial<Row<N>>, true);
+  if (names.length === 0) return misuse('update without a column');
+  return db.execute(`UPDATE ${table} SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`, [...params, id]);
+}
+
+/** Deletes the rows whose columns equal every value given; at least one condition, so a table is never emptied by mistake. */
+export function deleteRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>>): Promise<DbResult<SqlRunResult>> {
+  const [names, params] = namedValues(table, conditions);
+  if (names.length === 0) return misuse('delete without a condition');
+  return db.execute(`DELETE FROM ${table}${where(names)}`, params);
+}
