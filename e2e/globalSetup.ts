@@ -1,1 +1,8 @@
-export default async function globalSetup(): Promise<void> {}
+import { startSandbox } from '../erp-sandbox';
+
+/** One stand-in ERP for the whole run, serving the web build and the API on one origin. */
+export default async function globalSetup(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0, webRoot: 'dist', quiet: true });
+  process.env.E2E_APP_URL = sandbox.url;
+  (globalThis as { __e2eSandbox?: { close(): Promise<void> } }).__e2eSandbox = sandbox;
+}

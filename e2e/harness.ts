@@ -1,0 +1,93 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ESM helper shared with the test script
+import { findChromium } from './chromium.mjs';
+
+export const APP_URL = (): string => {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: the e2e global setup did not run');
+  return url;
+};
+
+const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = (findChromium as () => string | null)();
+  if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  // Playwright passes --no-sandbox itself; Chromium refuses to start as root without it.
+  return chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS, headless: true });
+}
+
+export interface PrintCall {
+  orientation: string | null;
+  pdfBase64: string;
+}
+
+/**
+ * Every frame's print() is replaced: the test keeps the document (fetched from the frame's own
+ * blob: URL) and the orientation the app asked for, instead of opening a print dialog.
+ */
+const PRINT_RECORDER = `
+(() => {
+  const record = () => {
+    const frame = window.frameElement;
+    const orientation = frame && frame.dataset ? frame.dataset.orientation || null : null;
+    const top = window.top;
+    top.__prints = top.__prints || [];
+    const entry = { orientation, pdfBase64: '' , ready: false };
+    top.__prints.push(entry);
+    fetch(location.href).then(r => r.arrayBuffer()).then(buf => {
+      let s = ''; const bytes = new Uint8Array(buf);
+      for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);
+      entry.pdfBase64 = btoa(s); entry.ready = true;
+    }).catch(() => { entry.ready = true; });
+  };
+  window.print = record;
+})();
+`;
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  prints(): Promise<PrintCall[]>;
+}
+
+export async function openApp(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.addInitScript(PRINT_RECORDER);
+  const page = await context.newPage();
+  await page.goto(APP_URL());
+  await page.getByPlaceholder('Entre com seu usuário').waitFor();
+  return {
+    context,
+    page,
+    async prints() {
+      await page.waitForFunction(() => ((window as unknown as { __prints?: { ready: boolean }[] }).__prints ?? []).every((p) => p.ready));
+      return page.evaluate(() => ((window as unknown as { __prints?: PrintCall[] }).__prints ?? []).map((p) => ({ orientation: p.orientation, pdfBase64: p.pdfBase64 })));
+    },
+  };
+}
+
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Entre com seu usuário').fill(user);
+  await page.getByPlaceholder('Entre com a sua senha').fill(password);
+  await page.getByText('Acessar', { exact: true }).click();
+}
+
+/** The stand-in's control endpoints (same origin as the app). */
+export const sandbox = {
+  async reset(): Promise<void> {
+    await fetch(`${APP_URL()}/__sandbox/reset`, { method: 'POST' });
+  },
+  async faults(body: Record<string, unknown>): Promise<void> {
+    const r = await fetch(`${APP_URL()}/__sandbox/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!r.ok) throw new Error(`faults: HTTP ${r.status}`);
+  },
+  async journal(): Promise<{ method: string; path: string; service: string; body: unknown; outcome: unknown }[]> {
+    const r = await fetch(`${APP_URL()}/__sandbox/journal`);
+    return (await r.json()) as { method: string; path: string; service: string; body: unknown; outcome: unknown }[];
+  },
+  async label(code: string): Promise<Record<string, unknown>> {
+    const r = await fetch(`${APP_URL()}/__sandbox/plant/label/${encodeURIComponent(code)}`);
+    return (await r.json()) as Record<string, unknown>;
+  },
+};

@@ -1,0 +1,28 @@
+// npm test: type check, unit/model/component tests, the web build, and the browser tests in Chromium.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from '../e2e/chromium.mjs';
+
+function step(title, command, args, env = process.env) {
+  console.log(`\n=== ${title} ===`);
+  const started = Date.now();
+  const r = spawnSync(command, args, { stdio: 'inherit', env });
+  if (r.status !== 0) {
+    console.error(`\nFALHOU: ${title}`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`--- ${title}: ok em ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium não encontrado: instale o pacote "chromium" (Debian) ou aponte CHROMIUM_PATH para o executável. Os testes de navegador não podem ser pulados.');
+  process.exit(1);
+}
+
+step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components']);
+const { buildWeb } = await import('./build-web.mjs');
+console.log('\n=== Build web ===');
+buildWeb();
+step('Testes de ponta a ponta (Chromium)', 'npx', ['jest', '--selectProjects', 'e2e', '--runInBand'], { ...process.env, CHROMIUM_PATH: chromium });
+console.log('\nTodos os testes passaram.');

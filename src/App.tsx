@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AlertHost } from './components/AlertHost';
+import { RootNavigator, webLinking } from './shell/AppNavigator';
+import { createAppServices } from './shell/composition';
+import { FONT_ASSETS } from './shell/fontAssets';
+import { reactNavigator, navigationRef } from './shell/reactNavigator';
+import { colors, images } from './shell/theme';
+import { AppProvider, type AppContextValue } from './shell/ui';
+
+// Every start opens Login: a reload of the web page must not restore a deeper screen from its URL.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+  window.history.replaceState(null, '', '/');
+}
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const [app] = useState<AppContextValue>(() => ({ services: createAppServices(), navigator: reactNavigator }));
+  if (!fontsLoaded && !fontError) {
+    return <Image source={images.splash} style={styles.splash} resizeMode="cover" testID="splash" />;
+  }
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left', 'right']}>
+        <AppProvider value={app}>
+          <View style={styles.container}>
+            <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }}>
+              <RootNavigator />
+            </NavigationContainer>
+            <AlertHost alerts={app.services.platform.alerts} />
+          </View>
+        </AppProvider>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.buttonOld },
+  splash: { flex: 1, width: '100%', height: '100%' },
+});

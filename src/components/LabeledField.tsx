@@ -1,0 +1,29 @@
+import React, { useState } from 'react';
+import { Text, TextInput, type TextInputProps } from 'react-native';
+import { frame } from '../shell/theme';
+
+/** A label over a white single-line field; `highlight` gives the green border while focused or filled. */
+export function LabeledField({ label, highlight = false, style, onFocus, onBlur, value, ...input }: TextInputProps & { label: string; highlight?: boolean }) {
+  const [focused, setFocused] = useState(false);
+  const lit = highlight && (focused || (value ?? '').length > 0);
+  return (
+    <>
+      <Text style={frame.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor="#8a948e"
+        {...input}
+        value={value}
+        style={[frame.input, style, lit ? frame.inputHighlighted : null]}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+      />
+    </>
+  );
+}

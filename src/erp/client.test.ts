@@ -1,0 +1,83 @@
+import { startSandbox, type Sandbox } from '../../erp-sandbox';
+import { createDebugLog } from '../platform/debugLog';
+import { ErpClient, joinUrl, withQuery } from './client';
+import { lookupLabel, signIn } from './common';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.plant.reset();
+  sandbox.faults.clear();
+  sandbox.journal.clear();
+});
+
+const client = (options: { timeoutMs?: number; baseUrl?: string } = {}) => {
+  const log = createDebugLog({ console: false });
+  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox.url, timeoutMs: options.timeoutMs ?? 3000, log }) };
+};
+
+describe('ErpClient', () => {
+  it('joins base URL and path with exactly one slash', () => {
+    expect(joinUrl('http://h:1', '/rest/a')).toBe('http://h:1/rest/a');
+    expect(joinUrl('http://h:1/', 'rest/a')).toBe('http://h:1/rest/a');
+    expect(joinUrl('http://h:1//', '//rest/a')).toBe('http://h:1/rest/a');
+    expect(withQuery('rest/x', [['a', 'b c'], ['n', 1]])).toBe('rest/x?a=b%20c&n=1');
+  });
+
+  it('sends the five fixed headers and reaches the same URL with or without the leading slash', async () => {
+    const { erp } = client();
+    await erp.get('rest/WSPCP008WMS/v2/WSPCP008get', [['etiqueta', '1000000001']]);
+    await erp.get('/rest/WSPCP008WMS/v2/WSPCP008get', [['etiqueta', '1000000001']]);
+    const [a, b] = sandbox.journal.entries();
+    expect(a.path).toBe('/rest/WSPCP008WMS/v2/WSPCP008get?etiqueta=1000000001');
+    expect(b.path).toBe(a.path);
+    expect(a.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'content-type': 'application/json; charset=iso-8859-1, text/plain',
+      'accept-encoding': 'gzip, deflate, br',
+      connection: 'keep-alive',
+      accept: '*/*',
+    });
+  });
+
+  it('delivers a password holding &, # and % unchanged and never logs it', async () => {
+    const { erp, log } = client();
+    sandbox.plant.reset();
+    const outcome = await signIn(erp, 'supervisor', 'supervisor123');
+    expect(outcome).toMatchObject({ kind: 'answer', body: { codigo: '000001', nome: 'Supervisor Demo', excluilog: true } });
+    const odd = await signIn(erp, 'supervisor', 'a&b#c%d');
+    // The server received the whole text as PWD (a truncated one would still be refused, so look at the journal).
+    expect(odd.kind).toBe('refusal');
+    const raw = sandbox.journal.entries()[1];
+    expect(raw.path).toContain('PWD=***');
+    expect(raw.path).not.toContain('a&b');
+    expect(log.lines().join('\n')).not.toMatch(/supervisor123|a&b#c%d|PWD=(?!\*)/);
+  });
+
+  it('tells an answer, a refusal and a failure without an answer apart', async () => {
+    const { erp } = client({ timeoutMs: 300 });
+    expect((await lookupLabel(erp, '1000000001')).kind).toBe('answer');
+
+    const refused = await lookupLabel(erp, '9999999999');
+    expect(refused.kind).toBe('refusal');
+    if (refused.kind === 'refusal') expect(typeof refused.error.errorMessage).toBe('string');
+
+    sandbox.faults.refuseNext(1, { body: { foo: 1 } });
+    expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'refusal', error: { foo: 1 } });
+
+    sandbox.faults.htmlErrorNext(1, { status: 502 });
+    expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'unreadable', status: 502 });
+
+    sandbox.faults.dropNext(1, { when: 'before' });
+    expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'network' });
+
+    sandbox.faults.hangNext(1);
+    expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'timeout' });
+
+    const nowhere = client({ baseUrl: 'http://127.0.0.1:9' }).erp;
+    expect(await lookupLabel(nowhere, '1000000001')).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+});

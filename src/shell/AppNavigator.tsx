@@ -1,0 +1,79 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { LinkingOptions } from '@react-navigation/native';
+import React, { type ComponentType } from 'react';
+import { Icon, type IconName } from '../components/Icon';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SCREEN_MAP, type NavigatorSpec, type RouteName, type RouteSpec } from './screenMap';
+import { SCREENS } from './screenRegistry';
+import { colors } from './theme';
+
+const TAB_ICONS: Record<string, IconName> = {
+  Home: 'house',
+  Etiquetas: 'tag',
+  Conferencia: 'check',
+  Separacoes: 'box',
+  Transferencias: 'signpost',
+  Remonte: 'archive',
+  Sync: 'sync',
+};
+
+function componentFor(route: RouteSpec): ComponentType<object> {
+  if (route.navigator) return buildNavigator(route.navigator);
+  return (SCREENS[route.name as RouteName] as ComponentType<object> | undefined) ?? (PlaceholderScreen as ComponentType<object>);
+}
+
+function buildNavigator(spec: NavigatorSpec): ComponentType<object> {
+  if (spec.kind === 'tabs') {
+    const Tab = createBottomTabNavigator();
+    const screens = spec.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
+    return function Tabs() {
+      return (
+        <Tab.Navigator
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            tabBarShowLabel: false,
+            tabBarActiveBackgroundColor: colors.buttonOld,
+            tabBarActiveTintColor: colors.white,
+            tabBarInactiveTintColor: colors.gray,
+            tabBarButtonTestID: `tab-${route.name}`,
+            tabBarAccessibilityLabel: route.name,
+            tabBarIcon: ({ color, size }) => <Icon name={TAB_ICONS[route.name] ?? 'house'} color={color} size={size} />,
+          })}
+        >
+          {screens.map((s) => (
+            <Tab.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Tab.Navigator>
+      );
+    };
+  }
+  const Stack = createNativeStackNavigator();
+  const screens = spec.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+/** The whole tree, built once from the screen map. */
+export const RootNavigator = buildNavigator(SCREEN_MAP);
+
+type LinkingScreens = Record<string, string | { path?: string; screens: LinkingScreens }>;
+
+function linkingScreens(spec: NavigatorSpec): LinkingScreens {
+  return Object.fromEntries(
+    spec.routes.map((r) => [r.name, r.navigator ? { screens: linkingScreens(r.navigator) } : r.name === 'Login' ? '' : r.name.toLowerCase()]),
+  );
+}
+
+/** Web history follows the screens, so the browser's back button moves inside the app. */
+export const webLinking: LinkingOptions<object> = {
+  prefixes: [],
+  config: { screens: linkingScreens(SCREEN_MAP) },
+};

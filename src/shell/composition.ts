@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+import { Platform as RNPlatform } from 'react-native';
+import { createDevicePlatform } from '../platform/device';
+import { createFSync } from '../sync/fsync';
+import type { AppServices } from './services';
+import { createCoreServices } from './services';
+import { readSettings } from './settings';
+
+/** Builds the services of a running app from the build's settings and the device's adapters. */
+export function createAppServices(): AppServices {
+  const extra = (Constants.expoConfig?.extra as { quarvel?: unknown } | undefined)?.quarvel;
+  const origin = RNPlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+  const settings = readSettings(extra, origin);
+  const platform = createDevicePlatform({ scanFeedback: settings.scanFeedback });
+  const core = createCoreServices(platform, settings);
+  return { ...core, FSync: createFSync(core) };
+}

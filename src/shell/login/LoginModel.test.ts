@@ -1,0 +1,142 @@
+import { startSandbox, type Sandbox } from '../../../erp-sandbox';
+import { createTestApp, type TestApp } from '../../../test/appServices';
+import { createScryptHasher, webCryptoRandomBytes } from '../../platform/passwordHashing';
+import { NO_ANSWER_MESSAGE } from '../noAnswer';
+import { STATE_KEYS } from '../stateStore';
+import { LoginModel } from './LoginModel';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.plant.reset();
+  sandbox.faults.clear();
+  sandbox.journal.clear();
+});
+
+const localHash = createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }).hash('local123');
+
+/** A login screen whose store writes and navigation land in one ordered trace. */
+function setup(erpBaseUrl = sandbox.url) {
+  const app: TestApp = createTestApp({ erpBaseUrl, settings: { localAccounts: [{ user: 'manutencao', passwordHash: localHash }] } });
+  const trace: string[] = [];
+  const kv = app.platform.keyValueStore;
+  const setItem = kv.setItem.bind(kv);
+  kv.setItem = async (key, value) => {
+    await new Promise((r) => setTimeout(r, 5));
+    trace.push(`${key}=${value}`);
+    return setItem(key, value);
+  };
+  const navigate = app.nav.navigate.bind(app.nav);
+  app.nav.navigate = (route) => {
+    trace.push(`navigate:${route}`);
+    navigate(route);
+  };
+  const model = new LoginModel(app.services, app.nav);
+  model.onFocus();
+  return { app, model, trace };
+}
+
+describe('Login', () => {
+  it.each([
+    ['', '', 'Usuário não pode ser vazio!'],
+    ['', 'x', 'Usuário não pode ser vazio!'],
+    ['supervisor', '', 'Senha não preenchida!'],
+  ])('user %p password %p: alert %p only, nothing sent', async (user, password, title) => {
+    const { app, model } = setup();
+    model.setUser(user);
+    model.setPassword(password);
+    await model.signIn();
+    expect(app.platform.alerts.history.map((a) => [a.title, a.message])).toEqual([[title, undefined]]);
+    expect(sandbox.journal.entries()).toHaveLength(0);
+    expect(app.nav.calls).toEqual([]);
+  });
+
+  it('signs a local account in without the server, writing only the user key', async () => {
+    const { app, model, trace } = setup();
+    model.setUser('manutencao');
+    model.setPassword('local123');
+    await model.signIn();
+    expect(trace).toEqual(['@quarvel:user=manutencao', 'navigate:Aplicativo']);
+    expect(sandbox.journal.entries()).toHaveLength(0);
+    expect(app.platform.keyValueStore.items.size).toBe(1);
+  });
+
+  it('sends a local account with a wrong password to the server like any user', async () => {
+    const { model } = setup();
+    model.setUser('manutencao');
+    model.setPassword('errada');
+    await model.signIn();
+    expect(sandbox.journal.entries().map((e) => e.service)).toEqual(['/rest/WSPCP012WMS/v1/WSPCP012get']);
+    expect(model.errorBar.getState().visible).toBe(true);
+  });
+
+  it('writes the five keys one after the other, then opens the signed-in area', async () => {
+    const { app, model, trace } = setup();
+    model.setUser('operador');
+    model.setPassword('operador123');
+    await model.signIn();
+    expect(trace.map((t) => t.split('=')[0])).toEqual([
+      STATE_KEYS.user,
+      STATE_KEYS.nomeuser,
+      STATE_KEYS.ambiente,
+      STATE_KEYS.excluilog,
+      STATE_KEYS.modulos,
+      'navigate:Aplicativo',
+    ]);
+    const kv = app.platform.keyValueStore.items;
+    expect(kv.get(STATE_KEYS.user)).toBe('000002');
+    expect(kv.get(STATE_KEYS.nomeuser)).toBe('Operador Demo');
+    expect(kv.get(STATE_KEYS.ambiente)).toBe('Externo');
+    expect(kv.get(STATE_KEYS.excluilog)).toBe('false');
+    expect(JSON.parse(kv.get(STATE_KEYS.modulos) ?? '').map((m: { modulo: unknown }) => m.modulo)).toEqual([10, '30', 60]);
+    expect(app.platform.log.lines().join('\n')).not.toContain('operador123');
+  });
+
+  it('stores "[]" for a user without modules', async () => {
+    const { app, model } = setup();
+    model.setUser('restrito');
+    model.setPassword('restrito123');
+    await model.signIn();
+    expect(app.platform.keyValueStore.items.get(STATE_KEYS.modulos)).toBe('[]');
+  });
+
+  it("shows a refusal's message and code in the error bar, writes nothing and keeps the fields", async () => {
+    const { app, model } = setup();
+    model.setUser('supervisor');
+    model.setPassword('errada');
+    await model.signIn();
+    const bar = model.errorBar.getState();
+    expect(bar.visible).toBe(true);
+    expect(bar.message.length).toBeGreaterThan(0);
+    expect(bar.code.length).toBeGreaterThan(0);
+    expect(app.platform.keyValueStore.items.size).toBe(0);
+    expect(model.getState()).toEqual({ user: 'supervisor', password: 'errada' });
+    expect(app.nav.calls).toEqual([]);
+  });
+
+  it('stays usable when the server does not answer, and says so', async () => {
+    const { app, model } = setup('http://127.0.0.1:9');
+    model.setUser('supervisor');
+    model.setPassword('supervisor123');
+    await model.signIn();
+    expect(model.errorBar.getState()).toMatchObject({ visible: true, message: NO_ANSWER_MESSAGE });
+    expect(app.platform.keyValueStore.items.size).toBe(0);
+    expect(model.getState().user).toBe('supervisor');
+  });
+
+  it('empties the form and hides the bar on focus and on "Limpar"', async () => {
+    const { model } = setup();
+    model.setUser('supervisor');
+    model.setPassword('errada');
+    await model.signIn();
+    model.onFocus();
+    expect(model.getState()).toEqual({ user: '', password: '' });
+    expect(model.errorBar.getState().visible).toBe(false);
+    model.setUser('x');
+    model.clear();
+    expect(model.getState().user).toBe('');
+  });
+});

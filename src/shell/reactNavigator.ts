@@ -1,0 +1,34 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { Navigator } from './navigation';
+import { pathTo, type RouteName } from './screenMap';
+
+export const navigationRef = createNavigationContainerRef();
+
+type NestedParams = { screen: string; params?: NestedParams; pop: true; initial: false } | undefined;
+
+/**
+ * Navigation by route name alone: the route's chain of navigators comes from the screen map,
+ * and each level returns to the route when it is already in its stack (`pop`). `initial: false`
+ * keeps a stack's first screen below a screen opened in it before the stack was ever shown.
+ */
+export function nestedNavigateArgs(route: RouteName): [string, NestedParams] {
+  const path = pathTo(route);
+  if (!path) throw new Error(`unknown route ${route}`);
+  let params: NestedParams;
+  for (let i = path.length - 1; i >= 1; i--) params = { screen: path[i], params, pop: true, initial: false };
+  return [path[0], params];
+}
+
+export const reactNavigator: Navigator = {
+  navigate(route) {
+    if (!navigationRef.isReady()) return;
+    const [root, params] = nestedNavigateArgs(route);
+    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: root, params, pop: true } });
+  },
+  back() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  closeSignedInArea() {
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+  },
+};

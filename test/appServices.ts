@@ -1,0 +1,28 @@
+import { createTestPlatform, type TestPlatform } from '../src/platform/node/testPlatform';
+import type { ManualTimers } from '../src/platform/timers';
+import { RecordingNavigator } from '../src/shell/navigation';
+import { createCoreServices, type AppServices } from '../src/shell/services';
+import { DEFAULT_SETTINGS, type Settings } from '../src/shell/settings';
+import { createFSync } from '../src/sync/fsync';
+
+export interface TestApp {
+  services: AppServices;
+  platform: TestPlatform & { manualTimers?: ManualTimers };
+  nav: RecordingNavigator;
+}
+
+/**
+ * The app's real services on Node adapters: real SQLite, real HTTP to `erpBaseUrl`
+ * (normally a stand-in started by the test), recording printer/radio/browser stand-ins.
+ */
+export function createTestApp(options: { erpBaseUrl?: string; settings?: Partial<Settings>; manualTimers?: boolean; dbDir?: string; now?: Date } = {}): TestApp {
+  const platform = createTestPlatform({ manualTimers: options.manualTimers, dbDir: options.dbDir, now: options.now });
+  const settings: Settings = { ...DEFAULT_SETTINGS, requestTimeoutMs: 5000, ...options.settings, erpBaseUrl: options.erpBaseUrl ?? options.settings?.erpBaseUrl ?? 'http://127.0.0.1:9' };
+  const core = createCoreServices(platform, settings);
+  return { services: { ...core, FSync: createFSync(core) }, platform, nav: new RecordingNavigator() };
+}
+
+/** Lets queued promise work (model handlers that were not awaited) run to completion. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
