@@ -124,8 +124,8 @@ export interface UsuarioRow {
   created_at: string;
 }
 
-/** Row type of each operation table. */
-export interface OperationRows {
+/** Row type of each table of `quarvel.db`. */
+export interface StoreRows {
   wms_etiquetas: EtiquetaRow;
   wms_conferencia: ConferenciaRow;
   wms_conferencianaoconforme: ConferenciaNaoConformeRow;
@@ -136,19 +136,16 @@ export interface OperationRows {
   wms_separacaoexpedicao: SeparacaoExpedicaoRow;
   wms_conferenciaexped: ConferenciaExpedRow;
   wms_separacaotransferenciasilo: SeparacaoTransferenciaSiloRow;
-}
-
-export type TableName = keyof OperationRows;
-
-/** Every table of `quarvel.db`. */
-export interface StoreRows extends OperationRows {
   usuarios: UsuarioRow;
 }
 
 export type StoreTableName = keyof StoreRows;
 
+/** The ten operation tables. */
+export type TableName = Exclude<StoreTableName, 'usuarios'>;
+
 /** One row of an operation table; without an argument, a row of any of them. */
-export type OperationRecord<T extends TableName = TableName> = OperationRows[T];
+export type OperationRecord<T extends TableName = TableName> = StoreRows[T];
 
 /** Columns an insert may leave out: they take their defaults (`transmitido` 0, `impresso` 0, `status` "ATIVO") or null. */
 type Defaulted = 'id' | 'transmitido' | 'impresso' | 'status';

@@ -1,6 +1,6 @@
 import type { OperationDatabase, DbResult } from './database';
 import type { SqlRunResult } from '../platform/sqlite';
-import type { OperationRows, StoreTableName, TableName } from './rows';
+import type { OperationRecord, StoreTableName, TableName } from './rows';
 
 /** Column name → SQL definition, in the order of definition. Keyed by the row type, so rows and tables cannot drift apart. */
 export type ColumnDefinitions<R> = { readonly [K in keyof R]-?: string };
@@ -20,7 +20,7 @@ const STATE = 'INTEGER DEFAULT 0 NOT NULL';
 const STATUS = "TEXT DEFAULT 'ATIVO' NOT NULL";
 const MESSAGE_255 = 'TEXT(255)';
 
-function operationTable<N extends TableName>(name: N, columns: ColumnDefinitions<OperationRows[N]>): TableDefinition<N> {
+function operationTable<N extends TableName>(name: N, columns: ColumnDefinitions<OperationRecord<N>>): TableDefinition<N> {
   const entries = Object.entries(columns) as [string, string][];
   return {
     name,

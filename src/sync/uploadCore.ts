@@ -1,0 +1,114 @@
+import type { ErpClient, ErpFailureReason } from '../erp/client';
+import { textOf } from '../erp/conversions';
+import type { DebugLog } from '../platform/debugLog';
+import type { LockManager } from '../platform/rowLocks';
+import type { SqlRunResult } from '../platform/sqlite';
+import type { DbResult, OperationDatabase } from '../store/database';
+import type { OperationRecord, TableName } from '../store/rows';
+import { markRejected, markTransmitted, readUploadState } from '../store/uploadStatements';
+import type { UploadState } from '../store/uploadState';
+import type { AnswerColumns, UploadBodies, Uploader } from './uploaders';
+
+/** What every upload run reaches through. */
+export interface UploadContext {
+  db: OperationDatabase;
+  erp: ErpClient;
+  locks: LockManager;
+  /** Given: answer bodies (and error bodies where the uploader says so) go to the log. */
+  log?: DebugLog;
+}
+
+export type RowResult = 'accepted' | 'refused';
+
+export interface RowAnswered<T extends TableName> {
+  row: OperationRecord<T>;
+  result: RowResult;
+  /** The row's update, already queued; work queued after this call finds it done. */
+  update: Promise<DbResult<SqlRunResult>>;
+}
+
+export interface UploadRun<T extends TableName> {
+  uploader: Uploader<T>;
+  /** The rows as the run read them, sent in this order. */
+  rows: readonly OperationRecord<T>[];
+  /** The state the run read the rows in; a row found in another state is skipped. */
+  expected: UploadState;
+  /** Replaces the uploader's body builder (the manual upload and the resend send some fields differently). */
+  body?: (row: OperationRecord<T>) => UploadBodies[T];
+  /** Just before a row's request goes out. */
+  onSending?: (row: OperationRecord<T>) => void;
+  /** After each answer, once the row's update is queued. */
+  onAnswered?: (event: RowAnswered<T>) => void;
+}
+
+export interface RunReport {
+  /** 'all-tried': every row was sent or skipped; 'stopped': a request got no answer and ended the run. */
+  end: 'all-tried' | 'stopped';
+  accepted: number;
+  refused: number;
+  /** Rows claimed by another run, or no longer in the state this run read. */
+  skipped: number;
+  stoppedAt?: { id: number; reason: ErpFailureReason; detail: string };
+}
+
+/** One claim per row, shared by every run of this app (and, on the web, by every tab). */
+export function claimName(table: TableName, id: number): string {
+  return `quarvel:${table}:${id}`;
+}
+
+/**
+ * Sends the rows one at a time, in order, waiting for each answer. A row is claimed first and
+ * its state re-read, so overlapping runs never send it twice at once; the claim is let go only
+ * after the row's update has run. The update is queued, not awaited, before the next send.
+ */
+export async function runUpload<T extends TableName>(context: UploadContext, run: UploadRun<T>): Promise<RunReport> {
+  const { db, erp, locks, log } = context;
+  const { uploader, expected } = run;
+  const buildBody = run.body ?? uploader.body;
+  const report: RunReport = { end: 'all-tried', accepted: 0, refused: 0, skipped: 0 };
+
+  for (const row of run.rows) {
+    const release = await locks.tryAcquire(claimName(uploader.table, row.id));
+    if (!release) {
+      report.skipped++;
+      continue;
+    }
+    const current = await readUploadState(db, uploader.table, row.id);
+    if (!current.ok || current.value !== expected) {
+      release();
+      report.skipped++;
+      continue;
+    }
+
+    run.onSending?.(row);
+    const outcome = await uploader.send(erp, buildBody(row));
+
+    let update: Promise<DbResult<SqlRunResult>>;
+    let result: RowResult;
+    if (outcome.kind === 'answer') {
+      if (log) log.write(outcome.body);
+      const columns: AnswerColumns<T> = uploader.answerColumns ? uploader.answerColumns(outcome.body) : {};
+      update = markTransmitted(db, uploader.table, row.id, columns);
+      result = 'accepted';
+      report.accepted++;
+    } else if (outcome.kind === 'refusal') {
+      if (log && uploader.logErrorBody) log.write(outcome.error);
+      update = markRejected(db, uploader.table, row.id, {
+        errorcode: textOf(outcome.error.errorCode),
+        errormessage: textOf(outcome.error.errorMessage),
+      });
+      result = 'refused';
+      report.refused++;
+    } else {
+      // No verdict on this row: it keeps its state, and the rows behind it wait for a later run.
+      release();
+      report.end = 'stopped';
+      report.stoppedAt = { id: row.id, reason: outcome.reason, detail: outcome.detail };
+      return report;
+    }
+
+    void update.then(release, release);
+    run.onAnswered?.({ row, result, update });
+  }
+  return report;
+}
