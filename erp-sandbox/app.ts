@@ -1,0 +1,78 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { registerControl } from './control';
+import { ParsedBody } from './requestBody';
+import { handleRest, keepSentHeaders, type RestRuntime } from './restPipeline';
+
+const REST = '/rest/';
+const CONTROL = '/__sandbox/';
+const BASE_ALLOWED_HEADERS = ['Content-Type', 'Access-Control-Allow-Origin', 'Accept', 'Accept-Encoding', 'Connection'];
+
+const isRest = (url: string) => url.startsWith(REST);
+const isControl = (url: string) => url.startsWith(CONTROL);
+
+/** The base list plus whatever the browser asks for, without repeats. */
+function allowedHeaders(requested: string | string[] | undefined): string {
+  const asked = (Array.isArray(requested) ? requested.join(',') : (requested ?? '')).split(',').map((name) => name.trim()).filter(Boolean);
+  const seen = new Set<string>();
+  return [...BASE_ALLOWED_HEADERS, ...asked].filter((name) => !seen.has(name.toLowerCase()) && seen.add(name.toLowerCase())).join(', ');
+}
+
+function preflight(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return reply
+    .code(204)
+    .header('Access-Control-Allow-Origin', '*')
+    .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
+    .header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
+    .header('Access-Control-Max-Age', '600')
+    .send();
+}
+
+export function buildApp(runtime: RestRuntime, webRoot: string | undefined): FastifyInstance {
+  // No logger: a request line could carry the sign-in password.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+
+  app.addHook('onRequest', async (request) => keepSentHeaders(runtime, request));
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, payload, done) => done(null, new ParsedBody(payload as Buffer)));
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const url = request.raw.url ?? '';
+    if (isRest(url)) reply.header('Access-Control-Allow-Origin', '*');
+    else if (!isControl(url)) {
+      // The web build's SQLite needs a cross-origin isolated page.
+      reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+      reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+      if (url.split('?')[0].endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
+    }
+    return payload;
+  });
+
+  app.options('/rest/*', async (request, reply) => preflight(request, reply));
+  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '/rest/*', handler: (request, reply) => handleRest(runtime, request, reply) });
+  registerControl(app, runtime);
+
+  const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : undefined;
+  if (root) app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.raw.url ?? '';
+    if (!isRest(url) && !isControl(url) && root && (request.method === 'GET' || request.method === 'HEAD')) {
+      // Client-side routes of the web build all start from index.html.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: `${request.method} ${url.split('?')[0]} not found` });
+  });
+
+  app.setErrorHandler(async (error, request, reply) => {
+    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
+    const message = error instanceof Error ? error.message : String(error);
+    if (isRest(request.raw.url ?? '')) return reply.code(status).send({ errorCode: String(status), errorMessage: `Requisição recusada: ${message}` });
+    return reply.code(status).send({ error: message });
+  });
+
+  return app;
+}

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import type { Faults, RefuseOptions } from './faults';
+import { ParsedBody } from './requestBody';
+import type { RestRuntime } from './restPipeline';
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const optionalNumber = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+function count(options: Json, name: string): number {
+  const n = options.n;
+  if (typeof n !== 'number') throw new RangeError(`${name}.n must be a number`);
+  return n;
+}
+
+/** Applies a POST /__sandbox/faults body: clear first, then each fault named in it. */
+export function applyFaults(faults: Faults, request: unknown): void {
+  if (!isObject(request)) throw new RangeError('body must be a JSON object');
+  const known = ['latency', 'refuseNext', 'dropNext', 'htmlErrorNext', 'hangNext', 'clear'];
+  const unknown = Object.keys(request).filter((key) => !known.includes(key));
+  if (unknown.length > 0) throw new RangeError(`unknown fault ${unknown.join(', ')}`);
+  const part = (name: string): Json | undefined => {
+    const value = request[name];
+    if (value === undefined) return undefined;
+    if (!isObject(value)) throw new RangeError(`${name} must be an object`);
+    return value;
+  };
+  if (request.clear === true) faults.clear();
+  const latency = part('latency');
+  if (latency) {
+    if (typeof latency.ms !== 'number') throw new RangeError('latency.ms must be a number');
+    faults.latency(optionalText(latency.path) ?? '', latency.ms);
+  }
+  const refuse = part('refuseNext');
+  if (refuse) {
+    const options: RefuseOptions = { path: optionalText(refuse.path), status: optionalNumber(refuse.status), errorMessage: optionalText(refuse.errorMessage) };
+    if (typeof refuse.errorCode === 'string' || typeof refuse.errorCode === 'number') options.errorCode = refuse.errorCode;
+    if ('body' in refuse) options.body = refuse.body;
+    faults.refuseNext(count(refuse, 'refuseNext'), options);
+  }
+  const drop = part('dropNext');
+  if (drop) {
+    if (drop.when !== 'before' && drop.when !== 'after') throw new RangeError("dropNext.when must be 'before' or 'after'");
+    faults.dropNext(count(drop, 'dropNext'), { path: optionalText(drop.path), when: drop.when });
+  }
+  const html = part('htmlErrorNext');
+  if (html) faults.htmlErrorNext(count(html, 'htmlErrorNext'), { path: optionalText(html.path), status: optionalNumber(html.status) });
+  const hang = part('hangNext');
+  if (hang) faults.hangNext(count(hang, 'hangNext'), { path: optionalText(hang.path) });
+}
+
+/** The control endpoints for browser tests. They are neither journaled nor faulted. */
+export function registerControl(app: FastifyInstance, runtime: RestRuntime): void {
+  app.get('/__sandbox/journal', async () => runtime.journal.entries());
+  app.delete('/__sandbox/journal', async (_request, reply) => {
+    runtime.journal.clear();
+    return reply.code(204).send();
+  });
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const body = ParsedBody.of(request.body);
+    try {
+      applyFaults(runtime.faults, body.kind === 'json' ? body.value : undefined);
+    } catch (error) {
+      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+    }
+    return reply.code(204).send();
+  });
+  app.post('/__sandbox/reset', async (_request, reply) => {
+    runtime.plant.reset();
+    runtime.faults.clear();
+    runtime.journal.clear();
+    return reply.code(204).send();
+  });
+  app.get<{ Params: { code: string } }>('/__sandbox/plant/label/:code', async (request, reply) => {
+    const label = runtime.plant.label(request.params.code);
+    return label ? label : reply.code(404).send({ error: `label ${request.params.code} not found` });
+  });
+}
