@@ -45,16 +45,12 @@ describe('ErpClient', () => {
 
   it('delivers a password holding &, # and % unchanged and never logs it', async () => {
     const { erp, log } = client();
-    sandbox.plant.reset();
-    const outcome = await signIn(erp, 'supervisor', 'supervisor123');
-    expect(outcome).toMatchObject({ kind: 'answer', body: { codigo: '000001', nome: 'Supervisor Demo', excluilog: true } });
-    const odd = await signIn(erp, 'supervisor', 'a&b#c%d');
-    // The server received the whole text as PWD (a truncated one would still be refused, so look at the journal).
-    expect(odd.kind).toBe('refusal');
-    const raw = sandbox.journal.entries()[1];
-    expect(raw.path).toContain('PWD=***');
-    expect(raw.path).not.toContain('a&b');
-    expect(log.lines().join('\n')).not.toMatch(/supervisor123|a&b#c%d|PWD=(?!\*)/);
+    // The stand-in's account "especial" has the password "a&b#c%d 1": a truncated or mangled PWD is refused.
+    const outcome = await signIn(erp, 'especial', 'a&b#c%d 1');
+    expect(outcome).toMatchObject({ kind: 'answer', body: { codigo: '000004' } });
+    expect((await signIn(erp, 'especial', 'a&b')).kind).toBe('refusal');
+    expect(sandbox.journal.entries()[0].path).toMatch(/PWD=\*\*\*$/);
+    expect(log.lines().join('\n')).not.toMatch(/a&b|PWD=(?!\*)/);
   });
 
   it('tells an answer, a refusal and a failure without an answer apart', async () => {
