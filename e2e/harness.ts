@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-// @ts-expect-error plain ESM helper shared with the test script
-import { findChromium } from './chromium.mjs';
+// Shared with scripts/test.mjs, which checks for Chromium before the browser tests start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./chromium.cjs') as { findChromium: () => string | null };
 
 export const APP_URL = (): string => {
   const url = process.env.E2E_APP_URL;
@@ -11,7 +12,7 @@ export const APP_URL = (): string => {
 const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export async function launchBrowser(): Promise<Browser> {
-  const executablePath = (findChromium as () => string | null)();
+  const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   // Playwright passes --no-sandbox itself; Chromium refuses to start as root without it.
   return chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS, headless: true });

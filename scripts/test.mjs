@@ -1,6 +1,8 @@
 // npm test: type check, unit/model/component tests, the web build, and the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from '../e2e/chromium.mjs';
+import chromiumFinder from '../e2e/chromium.cjs';
+
+const { findChromium } = chromiumFinder;
 
 function step(title, command, args, env = process.env) {
   console.log(`\n=== ${title} ===`);

@@ -1,8 +1,8 @@
 // Finds the system's Chromium: CHROMIUM_PATH, or chromium/chromium-browser on PATH.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+const { accessSync, constants } = require('node:fs');
+const { delimiter, join } = require('node:path');
 
-export function findChromium() {
+function findChromium() {
   const candidates = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -18,3 +18,5 @@ export function findChromium() {
   }
   return null;
 }
+
+module.exports = { findChromium };
