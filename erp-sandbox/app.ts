@@ -46,7 +46,6 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined): Fas
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
-      if (url.split('?')[0].endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
     }
     return payload;
   });

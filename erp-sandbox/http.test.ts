@@ -1,0 +1,129 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { FIXED_HEADERS } from '../src/erp/client';
+import { signIn } from '../src/erp/common';
+import { startSandbox, type Sandbox } from './index';
+import { clientFor, PATHS, useSandbox } from './testSupport';
+
+const sandbox = useSandbox();
+
+describe('sign-in', () => {
+  it.each([
+    ['supervisor', 'supervisor123', { codigo: '000001', excluilog: true }],
+    ['operador', 'operador123', { codigo: '000002', dados: [expect.objectContaining({ modulo: 10 }), expect.objectContaining({ modulo: '30' }), expect.objectContaining({ modulo: 60 })] }],
+    ['restrito', 'restrito123', { codigo: '000003', nome: 'Sem Modulos', dados: [] }],
+    ['especial', 'a&b#c%d 1', { codigo: '000004' }],
+  ])('%s signs in, the password travelling percent-encoded in the query', async (user, password, expected) => {
+    const outcome = await signIn(clientFor(sandbox()), user, password);
+    expect(outcome).toMatchObject({ kind: 'answer', status: 200, body: expected });
+  });
+
+  it.each([
+    ['a wrong password', 'supervisor', 'supervisor12'],
+    ['the password with blanks around it', 'supervisor', ' supervisor123'],
+    ['an unknown user', 'ninguem', 'supervisor123'],
+    ['a password cut at "#"', 'especial', 'a&b'],
+  ])('refuses %s with 401 and an ErpError', async (_case, user, password) => {
+    const outcome = await signIn(clientFor(sandbox()), user, password);
+    expect(outcome).toMatchObject({ kind: 'refusal', status: 401, error: { errorCode: '401', errorMessage: expect.any(String) } });
+  });
+
+  it('the journal keeps the request but never the password', async () => {
+    await signIn(clientFor(sandbox()), 'especial', 'a&b#c%d 1');
+    const [entry] = sandbox().journal.entries();
+    expect(entry.path).toBe('/rest/WSPCP012WMS/v1/WSPCP012get?USR=especial&PWD=***');
+    expect(JSON.stringify(entry)).not.toMatch(/a%26b|a&b/);
+  });
+});
+
+describe('wire format', () => {
+  it('records method, service, lower-case headers and the JSON body as sent', async () => {
+    await clientFor(sandbox()).post(PATHS.transfer, { etiqueta: '1000000001', endereco: 'A-01-04', solicitante: '000002' });
+    expect(sandbox().journal.entries()).toEqual([
+      {
+        method: 'POST',
+        path: PATHS.transfer,
+        service: PATHS.transfer,
+        headers: expect.objectContaining({ 'content-type': FIXED_HEADERS['Content-Type'], 'access-control-allow-origin': '*', accept: '*/*' }),
+        body: { etiqueta: '1000000001', endereco: 'A-01-04', solicitante: '000002' },
+        outcome: 200,
+      },
+    ]);
+  });
+
+  it.each([
+    ['UTF-8', 'utf8'],
+    ['Latin-1', 'latin1'],
+  ] as const)('reads a %s body under the iso-8859-1 content type', async (_case, encoding) => {
+    const text = JSON.stringify({ etiqueta: '1000000001', usuario: '000001', data: '05/01/2026', hora: '09:05', motivo: 1, conferencia: '1', observacao: 'Embalagem não conforme' });
+    const response = await fetch(`${sandbox().url}${PATHS.nonConformity}`, { method: 'POST', headers: FIXED_HEADERS, body: Buffer.from(text, encoding) });
+    expect(response.status).toBe(200);
+    expect(sandbox().plant.nonConformities()[0].observacao).toBe('Embalagem não conforme');
+  });
+
+  it.each([
+    ['a body that is not JSON', PATHS.transfer, 'POST', '{etiqueta: 1000000001', 400],
+    ['a JSON array as body', PATHS.transfer, 'POST', '[]', 400],
+    ['no body', PATHS.transfer, 'POST', undefined, 400],
+    ['an unknown service', '/rest/WSPCP099WMS/v1/WSPCP099get', 'GET', undefined, 404],
+    ['the wrong method', PATHS.transfer, 'GET', undefined, 405],
+  ])('refuses %s with an ErpError', async (_case, path, method, requestBody, status) => {
+    const response = await fetch(`${sandbox().url}${path}`, { method, headers: FIXED_HEADERS, body: requestBody });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await response.json()).toEqual({ errorCode: String(status), errorMessage: expect.stringMatching(/\S/) });
+  });
+
+  it('answers a CORS preflight for any /rest/ path, granting the headers asked for', async () => {
+    const response = await fetch(`${sandbox().url}${PATHS.split}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'access-control-allow-origin,content-type,x-trace' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, OPTIONS');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['content-type', 'access-control-allow-origin', 'accept', 'accept-encoding', 'connection', 'x-trace']));
+    expect(Number(response.headers.get('access-control-max-age'))).toBeGreaterThan(0);
+    expect(sandbox().journal.entries()).toEqual([]);
+  });
+});
+
+describe('static web build', () => {
+  let web: Sandbox;
+  let root: string;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'sqlite.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+    web = await startSandbox({ quiet: true, webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html', '<title>app</title>'],
+    ['/Login/deep/route', 'text/html', '<title>app</title>'],
+    ['/sqlite.wasm', 'application/wasm', undefined],
+  ])('serves %s cross-origin isolated', async (path, type, content) => {
+    const response = await fetch(`${web.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    if (content) expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    ['/rest/nothing/here', 404, 'errorCode'],
+    ['/__sandbox/nothing', 404, 'error'],
+  ])('does not fall back to index.html for %s', async (path, status, field) => {
+    const response = await fetch(`${web.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toHaveProperty(field);
+  });
+});
