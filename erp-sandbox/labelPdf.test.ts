@@ -45,15 +45,20 @@ describe('label document', () => {
 });
 
 describe('extractPdfText', () => {
-  function pdfWith(content: string, compress: boolean): Uint8Array {
+  function pdfWith(content: string, compress: boolean, indirectLength: boolean): Uint8Array {
     const data = compress ? deflateSync(Buffer.from(content, 'latin1')) : Buffer.from(content, 'latin1');
     const filter = compress ? ' /Filter /FlateDecode' : '';
-    const head = Buffer.from(`%PDF-1.4\n4 0 obj\n<< /Length ${data.length}${filter} >>\nstream\n`, 'latin1');
+    const length = indirectLength ? '12 0 R' : String(data.length);
+    const head = Buffer.from(`%PDF-1.4\n4 0 obj\n<< /Length ${length}${filter} >>\nstream\n`, 'latin1');
     return Buffer.concat([head, data, Buffer.from('\nendstream\nendobj\n%%EOF\n', 'latin1')]);
   }
 
-  it.each([true, false])('decodes literal and hex strings of Tj and TJ (compressed: %p)', (compress) => {
+  it.each([
+    [true, false],
+    [false, false],
+    [true, true],
+  ])('decodes literal and hex strings of Tj and TJ (compressed: %p, indirect length: %p)', (compress, indirectLength) => {
     const content = 'BT /F1 9 Tf 10 10 Td (Ol\\341 \\(a\\)) Tj [(Lo) -120 (te)] TJ <4F6273> Tj (linha\\\n unida) Tj ET';
-    expect(extractPdfText(pdfWith(content, compress)).split('\n')).toEqual(['Olá (a)', 'Lote', 'Obs', 'linha unida']);
+    expect(extractPdfText(pdfWith(content, compress, indirectLength)).split('\n')).toEqual(['Olá (a)', 'Lote', 'Obs', 'linha unida']);
   });
 });

@@ -81,14 +81,15 @@ export async function labelPdf(label: LabelAnswer): Promise<Uint8Array> {
   const inner = width - 2 * MARGIN;
   const column = inner / 2;
 
+  // Portrait has the height to spare for larger type.
+  const captionSize = portrait ? 7 : 6;
+  const valueSize = portrait ? 10 : 8.5;
   const titleHeight = 18;
   const subtitleHeight = 14;
-  const notesHeight = 22;
-  const barcodeHeight = 62;
-  const depositHeight = 22;
-  const rowHeight = Math.max(14, Math.min(30, (height - 2 * MARGIN - titleHeight - subtitleHeight - notesHeight - barcodeHeight - depositHeight) / 8));
-  const valueSize = rowHeight >= 20 ? 10 : 8.5;
-  const captionSize = rowHeight >= 20 ? 7 : 6;
+  const notesHeight = captionSize + valueSize + 5;
+  const barcodeHeight = 50;
+  const depositHeight = 18;
+  const rowHeight = Math.max(captionSize + valueSize + 3, Math.min(32, (height - 2 * MARGIN - titleHeight - subtitleHeight - notesHeight - barcodeHeight - depositHeight) / 8));
 
   let top = height - MARGIN;
   page.drawRectangle({ x: MARGIN, y: top - titleHeight, width: inner, height: titleHeight, color: BAR });
@@ -100,28 +101,28 @@ export async function labelPdf(label: LabelAnswer): Promise<Uint8Array> {
 
   for (const [leftCaption, leftValue, rightCaption, rightValue] of pairs(label)) {
     page.drawLine({ start: { x: MARGIN, y: top }, end: { x: MARGIN + inner, y: top }, thickness: 0.3, color: CAPTION_INK });
-    write.text(leftCaption, MARGIN + 2, top - captionSize - 1, column - 4, captionSize, { color: CAPTION_INK });
-    write.text(rightCaption, MARGIN + column + 2, top - captionSize - 1, column - 4, captionSize, { color: CAPTION_INK });
-    write.text(leftValue, MARGIN + 2, top - rowHeight + 3, column - 4, valueSize, { bold: true });
-    write.text(rightValue, MARGIN + column + 2, top - rowHeight + 3, column - 4, valueSize, { bold: true });
+    write.text(leftCaption, MARGIN + 2, top - captionSize - 0.5, column - 4, captionSize, { color: CAPTION_INK });
+    write.text(rightCaption, MARGIN + column + 2, top - captionSize - 0.5, column - 4, captionSize, { color: CAPTION_INK });
+    write.text(leftValue, MARGIN + 2, top - rowHeight + 2.5, column - 4, valueSize, { bold: true });
+    write.text(rightValue, MARGIN + column + 2, top - rowHeight + 2.5, column - 4, valueSize, { bold: true });
     top -= rowHeight;
   }
 
   page.drawLine({ start: { x: MARGIN, y: top }, end: { x: MARGIN + inner, y: top }, thickness: 0.3, color: CAPTION_INK });
-  write.text('Observações', MARGIN + 2, top - captionSize - 1, inner - 4, captionSize, { color: CAPTION_INK });
-  write.text(label.obs, MARGIN + 2, top - notesHeight + 4, inner - 4, valueSize, { bold: true });
+  write.text('Observações', MARGIN + 2, top - captionSize - 0.5, inner - 4, captionSize, { color: CAPTION_INK });
+  write.text(label.obs, MARGIN + 2, top - notesHeight + 2.5, inner - 4, valueSize, { bold: true });
   top -= notesHeight;
 
   page.drawRectangle({ x: MARGIN, y: top - barcodeHeight, width: inner, height: barcodeHeight, borderColor: INK, borderWidth: 0.6, color: WHITE });
   const image = await pdf.embedPng(await barcodePng(label.etiqueta));
-  const imageHeight = barcodeHeight - 18;
+  const imageHeight = barcodeHeight - 16;
   const imageWidth = Math.min(inner - 20, (image.width / image.height) * imageHeight);
   page.drawImage(image, { x: MARGIN + (inner - imageWidth) / 2, y: top - imageHeight - 4, width: imageWidth, height: imageHeight });
-  write.text(label.etiqueta, MARGIN, top - barcodeHeight + 4, inner, 9, { align: 'center' });
+  write.text(label.etiqueta, MARGIN, top - barcodeHeight + 3, inner, 9, { align: 'center' });
   top -= barcodeHeight;
 
-  write.text('Unidade de Depósito', MARGIN + 2, top - captionSize - 2, inner - 4, captionSize, { color: CAPTION_INK });
-  write.text(label.etiqueta, MARGIN + 2, top - depositHeight + 3, inner - 4, 11, { bold: true });
+  write.text('Unidade de Depósito', MARGIN + 2, top - captionSize - 1, inner - 4, captionSize, { color: CAPTION_INK });
+  write.text(label.etiqueta, MARGIN + 2, top - depositHeight + 1, inner - 4, 10, { bold: true });
 
   return pdf.save({ useObjectStreams: false });
 }

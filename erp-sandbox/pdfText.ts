@@ -27,7 +27,8 @@ function streams(pdf: Buffer): Stream[] {
     const start = match.index + match[0].length;
     const header = text.lastIndexOf(' obj', match.index);
     const dictionary = header >= 0 ? text.slice(header, match.index) : '';
-    const length = /\/Length\s+(\d+)(?!\s+\d+\s+R)/.exec(dictionary);
+    // A direct length only; "/Length 12 0 R" points elsewhere, so look for endstream instead.
+    const length = /\/Length\s+(\d+)\b(?!\s+\d+\s+R)/.exec(dictionary);
     let end = length ? start + Number(length[1]) : text.indexOf('endstream', start);
     if (end < start || end > text.length) end = text.indexOf('endstream', start);
     if (end < 0) break;

@@ -71,10 +71,6 @@ export class Plant {
     return { fornecedor, hibrido, lote: lot.lote, safra, peneira, categoria, tratamento, validade, obs };
   }
 
-  isAddress(endereco: string): boolean {
-    return this.state.addresses.has(endereco);
-  }
-
   labelVerdict(etiqueta: string): Verdict<LabelAnswer> {
     const label = this.label(etiqueta);
     return label ? accept(label) : notFound(`Etiqueta ${etiqueta} não encontrada.`);
