@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultBoard } from './faults';
 import { redactPassword, type JournalOutcome, type RequestJournal } from './journal';
@@ -13,7 +14,7 @@ export const PROXY_ERROR_PAGE = (status: number) =>
 export class RestRuntime {
   private closing = false;
   private readonly waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
-  private readonly hung = new Set<{ destroy(): void }>();
+  private readonly hung = new Set<Socket>();
   /** The headers as the client sent them, before the body parser's rewrite. */
   readonly sentHeaders = new WeakMap<object, Record<string, string>>();
 
@@ -37,8 +38,9 @@ export class RestRuntime {
     });
   }
 
-  hold(socket: { destroy(): void }): void {
+  hold(socket: Socket): void {
     this.hung.add(socket);
+    socket.once('close', () => this.hung.delete(socket));
   }
 
   get isClosing(): boolean {
