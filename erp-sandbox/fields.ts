@@ -58,9 +58,9 @@ export class FieldReader {
   wholeNumber(name: string): number {
     const value = this.input[name];
     let parsed: number | undefined;
-    if (typeof value === 'number' && Number.isInteger(value)) parsed = value;
+    if (typeof value === 'number') parsed = value;
     else if (typeof value === 'string' && DIGITS.test(value)) parsed = Number(value);
-    if (parsed === undefined) {
+    if (parsed === undefined || !Number.isSafeInteger(parsed)) {
       this.fail(value === undefined || value === null ? `Campo ${name} não informado.` : `Campo ${name} deve ser um número inteiro.`);
       return 0;
     }
