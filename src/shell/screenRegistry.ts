@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
+import { AboutScreen } from './about/AboutScreen';
+import { MainScreen } from './dashboard/MainScreen';
 import { LoginScreen } from './login/LoginScreen';
+import { UsuariosCadastrarScreen } from './usuarios/UsuariosCadastrarScreen';
+import { UsuariosHomeScreen } from './usuarios/UsuariosHomeScreen';
+import { UsuariosViewScreen } from './usuarios/UsuariosViewScreen';
 import type { RouteName } from './screenMap';
 
 /**
@@ -8,4 +13,9 @@ import type { RouteName } from './screenMap';
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Login: LoginScreen,
+  Home: MainScreen,
+  AboutPage: AboutScreen,
+  UsuariosHome: UsuariosHomeScreen,
+  UsuariosCadastrar: UsuariosCadastrarScreen,
+  UsuariosView: UsuariosViewScreen,
 };

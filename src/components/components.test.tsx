@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { LabelRecord } from '../erp/common';
+import { colors, fonts } from '../shell/theme';
+import { Button, ButtonCancelar, ButtonDark, CardPrimary, RetornoDefault, RetornoHome } from './Buttons';
+import { DadosEtiquetas } from './DadosEtiquetas';
+
+const record: LabelRecord = {
+  fornecedor: 'Sementes do Vale',
+  hibrido: 'HX-300',
+  especie: 'MILHO',
+  endereco: 'A-01-05',
+  embalagem: 'BAG',
+  ensaque: '20 KG',
+  lote: 'SAPA000123',
+  quantidade: 40,
+  peneira: 'C2',
+  tratamento: 'TSI',
+  categoria: 'S1',
+  safra: '2025/2026',
+  pesoun: 20,
+  validade: '30/06/2027',
+  armazem: '01',
+  obs: 'Sem observações',
+};
+
+type Node = { children: (Node | string)[] };
+const flatText = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(flatText).join(''));
+const panelText = () => flatText(screen.getByTestId('dados-etiquetas') as unknown as Node);
+
+/** The panel as the reader sees it, line after line. */
+const expectedPanel = (ensaque: string) =>
+  'Fornecedor:Sementes do Vale' +
+  'Produto: HX-300Espécie: MILHOEndereço: A-01-05' +
+  `Embalagem: BAGEnsaque: ${ensaque}` +
+  'Lote: SAPA000123Quantidade: 40' +
+  'Peneira: C2Tratamento: TSI' +
+  'Categoria: S1Safra: 2025/2026' +
+  'Peso Unitário: 20Validade: 30/06/2027Armazém: 01' +
+  'Obs:Sem observações';
+
+describe('DadosEtiquetas', () => {
+  it('shows every caption in order, each with its value', () => {
+    render(<DadosEtiquetas data={record} />);
+    expect(panelText()).toBe(expectedPanel('20 KG'));
+  });
+
+  it.each([
+    ['absent', '', undefined],
+    ['null', '', null],
+    ['empty', '', ''],
+    ['zero', '0', 0],
+  ])('an %s ensaque shows "Ensaque:" followed by %p, the rest unchanged', (_case, shown, ensaque) => {
+    render(<DadosEtiquetas data={{ ...record, ensaque: ensaque as string | undefined }} />);
+    expect(panelText()).toBe(expectedPanel(shown));
+  });
+
+  it('draws captions bold and values regular, both at 12', () => {
+    render(<DadosEtiquetas data={record} />);
+    const caption = StyleSheet.flatten(screen.getByText('Lote:').props.style);
+    const value = StyleSheet.flatten(screen.getByText(' SAPA000123').props.style);
+    expect([caption.fontFamily, caption.fontSize]).toEqual([fonts.heading, 12]);
+    expect([value.fontFamily, value.fontSize]).toEqual([fonts.text, 12]);
+  });
+});
+
+describe('buttons and card', () => {
+  it.each([
+    ['Button', Button, colors.buttonOld],
+    ['ButtonCancelar', ButtonCancelar, colors.body_dark],
+    ['ButtonDark', ButtonDark, colors.dark],
+  ])('%s is 40 high in its colour and hands the pressable properties through', (_name, Component, background) => {
+    const pressed: string[] = [];
+    render(
+      <>
+        <Component title="Gravar" testID="ativo" onPress={() => pressed.push('ativo')} />
+        <Component title="Parado" testID="parado" disabled onPress={() => pressed.push('parado')} />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('ativo'));
+    expect(pressed).toEqual(['ativo']);
+    expect(screen.getByTestId('parado')).toBeDisabled();
+    const style = StyleSheet.flatten(screen.getByTestId('ativo').props.style);
+    expect(style).toMatchObject({ height: 40, width: '100%', backgroundColor: background });
+    expect(StyleSheet.flatten(screen.getByText('Gravar').props.style)).toMatchObject({ color: colors.white, fontFamily: fonts.heading });
+  });
+
+  it.each([
+    ['RetornoHome', RetornoHome, 'retorno-home'],
+    ['RetornoDefault', RetornoDefault, 'retorno-default'],
+  ])('%s is a 50-unit circle that calls the screen action', (_name, Component, testID) => {
+    const pressed: number[] = [];
+    render(<Component onPress={() => pressed.push(1)} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(pressed).toEqual([1]);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ width: 50, height: 50, borderRadius: 25, borderColor: colors.buttonOld });
+  });
+
+  it('CardPrimary lets a long caption wrap inside the tile', () => {
+    const opcao = 'Conferência de expedição por pedido com etiquetas impressas offline';
+    render(<CardPrimary data={{ id: 1, opcao }} testID="card" />);
+    const caption = screen.getByText(opcao);
+    expect(caption.props.numberOfLines ?? 0).toBe(0);
+    const card = StyleSheet.flatten(screen.getByTestId('card').props.style);
+    expect(card.height).toBeUndefined();
+    expect(card).toMatchObject({ maxWidth: '90%', backgroundColor: colors.buttonOld, borderColor: colors.green_dark });
+    expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ color: colors.white, fontFamily: fonts.subtitle, textAlign: 'center' });
+  });
+});

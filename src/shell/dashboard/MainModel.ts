@@ -1,0 +1,50 @@
+import { FCriarTabelas } from '../../store/tables';
+import { runConnectionProbe } from '../connectionProbe';
+import { readModuleList } from '../modules';
+import type { Navigator } from '../navigation';
+import { ScreenModel } from '../screenModel';
+import type { AppServices } from '../services';
+import { HeaderModel } from './HeaderModel';
+import { buildDashboardMenu, type DashboardOption } from './menu';
+
+export interface MainState {
+  menu: readonly DashboardOption[];
+}
+
+export const LOGOUT_ALERT = { title: 'Até mais...', message: 'Você saiu corretamente do sistema!' } as const;
+
+/** The dashboard (`Main`, route Home). */
+export class MainModel extends ScreenModel<MainState> {
+  readonly header: HeaderModel;
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { menu: [] });
+    this.header = new HeaderModel(services, nav);
+  }
+
+  /** Tables and probe are not waited for; the menu and the header do not wait for the probe. */
+  override async onFocus(): Promise<void> {
+    FCriarTabelas(this.services.db);
+    void runConnectionProbe(this.services);
+    await this.buildMenu();
+    await this.header.onFocus();
+  }
+
+  /** An absent or unreadable list keeps the tiles already shown. */
+  private async buildMenu(): Promise<void> {
+    const list = await readModuleList(this.services.state);
+    if (list) this.set({ menu: buildDashboardMenu(list) });
+  }
+
+  /** "Inventário" has no route and does nothing. */
+  press = (option: DashboardOption): void => {
+    if (option.route) this.nav.navigate(option.route);
+  };
+
+  /** "SAIR": the operation database is left as it is. */
+  logout = async (): Promise<void> => {
+    await this.services.state.clear();
+    this.alerts.show(LOGOUT_ALERT.title, LOGOUT_ALERT.message);
+    this.nav.closeSignedInArea();
+  };
+}
