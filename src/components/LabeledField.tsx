@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { frame } from '../shell/theme';
 
 /** A label over a white single-line field; `highlight` gives the green border while focused or filled. */
@@ -14,7 +14,7 @@ export function LabeledField({ label, highlight = false, style, onFocus, onBlur,
         placeholderTextColor="#8a948e"
         {...input}
         value={value}
-        style={[frame.input, style, lit ? frame.inputHighlighted : null]}
+        style={[frame.input, style, lit ? frame.inputHighlighted : null, styles.noOutline]}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -27,3 +27,6 @@ export function LabeledField({ label, highlight = false, style, onFocus, onBlur,
     </>
   );
 }
+
+// The browser's focus ring would hide the green border that marks the field.
+const styles = StyleSheet.create({ noOutline: { outlineWidth: 0 } });

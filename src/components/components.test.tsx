@@ -5,6 +5,7 @@ import type { LabelRecord } from '../erp/common';
 import { colors, fonts } from '../shell/theme';
 import { Button, ButtonCancelar, ButtonDark, CardPrimary, RetornoDefault, RetornoHome } from './Buttons';
 import { DadosEtiquetas } from './DadosEtiquetas';
+import { LabeledField } from './LabeledField';
 
 const record: LabelRecord = {
   fornecedor: 'Sementes do Vale',
@@ -106,5 +107,23 @@ describe('buttons and card', () => {
     expect(card.height).toBeUndefined();
     expect(card).toMatchObject({ maxWidth: '90%', backgroundColor: colors.buttonOld, borderColor: colors.green_dark });
     expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ color: colors.white, fontFamily: fonts.subtitle, textAlign: 'center' });
+  });
+});
+
+describe('LabeledField', () => {
+  const border = () => StyleSheet.flatten(screen.getByLabelText('Nome').props.style).borderColor;
+
+  it.each([
+    ['with highlight, green while focused or filled', true, [colors.green, colors.green]],
+    ['without highlight, never green', false, [colors.body_light, colors.body_light]],
+  ])('%s', (_case, highlight, [focused, filled]) => {
+    const { rerender } = render(<LabeledField label="Nome" highlight={highlight} value="" />);
+    expect(border()).toBe(colors.body_light);
+    fireEvent(screen.getByLabelText('Nome'), 'focus');
+    expect(border()).toBe(focused);
+    fireEvent(screen.getByLabelText('Nome'), 'blur');
+    expect(border()).toBe(colors.body_light);
+    rerender(<LabeledField label="Nome" highlight={highlight} value="Ana" />);
+    expect(border()).toBe(filled);
   });
 });
