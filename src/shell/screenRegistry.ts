@@ -5,6 +5,9 @@ import { LoginScreen } from './login/LoginScreen';
 import { UsuariosCadastrarScreen } from './usuarios/UsuariosCadastrarScreen';
 import { UsuariosHomeScreen } from './usuarios/UsuariosHomeScreen';
 import { UsuariosViewScreen } from './usuarios/UsuariosViewScreen';
+import { RealizarTransferenciaOffLineScreen } from '../operations/transferencias/RealizarTransferenciaOffLineScreen';
+import { RealizarTransferenciaScreen } from '../operations/transferencias/RealizarTransferenciaScreen';
+import { TransferenciaHomeScreen } from '../operations/transferencias/TransferenciaHomeScreen';
 import type { RouteName } from './screenMap';
 
 /**
@@ -18,4 +21,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   UsuariosHome: UsuariosHomeScreen,
   UsuariosCadastrar: UsuariosCadastrarScreen,
   UsuariosView: UsuariosViewScreen,
+  TransferenciaHome: TransferenciaHomeScreen,
+  RealizarTransferencia: RealizarTransferenciaScreen,
+  RealizarTransferenciaOffLine: RealizarTransferenciaOffLineScreen,
 };

@@ -1,0 +1,35 @@
+import { runConnectionProbe } from '../../shell/connectionProbe';
+import type { Navigator } from '../../shell/navigation';
+import type { RouteName } from '../../shell/screenMap';
+import type { AppServices } from '../../shell/services';
+import { STATE_KEYS, type ConnectionMode } from '../../shell/stateStore';
+import { FCriarTabelas } from '../../store/tables';
+
+/** The stored mode as the routers read it: only "online" counts as online; anything else, or nothing, is offline. */
+export async function readConnectionMode(services: AppServices): Promise<ConnectionMode> {
+  return (await services.state.read(STATE_KEYS.conexao)) === 'online' ? 'online' : 'offline';
+}
+
+/** A router screen's choice: opens the online or the offline screen by the mode stored before any new probe. */
+export async function routeByMode(services: AppServices, nav: Navigator, routes: { online: RouteName; offline: RouteName }): Promise<ConnectionMode> {
+  const mode = await readConnectionMode(services);
+  nav.navigate(routes[mode]);
+  return mode;
+}
+
+/**
+ * A screen's mode redirect: when the stored mode is exactly `when`, opens `to` (its twin, or
+ * its router). Returns whether it did; the focus steps after it still run.
+ */
+export async function redirectToTwin(services: AppServices, nav: Navigator, rule: { when: ConnectionMode; to: RouteName }): Promise<boolean> {
+  const stored = await services.state.read(STATE_KEYS.conexao);
+  if (stored !== rule.when) return false;
+  nav.navigate(rule.to);
+  return true;
+}
+
+/** The focus work of a stack's home: missing tables, then the probe; neither is waited for. */
+export function createTablesAndProbe(services: AppServices): void {
+  FCriarTabelas(services.db);
+  void runConnectionProbe(services);
+}

@@ -1,0 +1,52 @@
+import type { Navigator } from '../../shell/navigation';
+import { checkPermission } from '../../shell/permissionCheck';
+import { ScreenModel } from '../../shell/screenModel';
+import type { AppServices } from '../../shell/services';
+import { STATE_KEYS } from '../../shell/stateStore';
+import { ensureTable } from '../../store/tables';
+import { redirectToTwin } from '../shared/modeRouting';
+import { recordOffline } from '../shared/offlineRecord';
+import { ACCESS_DENIED_MESSAGE, TRANSFER_ALERTS, TRANSFER_MODULE } from './transferTexts';
+
+export interface RealizarTransferenciaOffLineState {
+  etiqueta: string;
+  endereco: string;
+}
+
+/** The offline transfer: one `Pending` row per confirmation, fields unchecked. */
+export class RealizarTransferenciaOffLineModel extends ScreenModel<RealizarTransferenciaOffLineState> {
+  private userCode = '';
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { etiqueta: '', endereco: '' });
+  }
+
+  override async onFocus(): Promise<void> {
+    await redirectToTwin(this.services, this.nav, { when: 'online', to: 'RealizarTransferencia' });
+    await ensureTable(this.services.db, 'wms_transferencias');
+    this.userCode = await this.services.state.readText(STATE_KEYS.user);
+    await checkPermission(this.services, { code: TRANSFER_MODULE, message: ACCESS_DENIED_MESSAGE, onSair: () => this.nav.navigate('Home') });
+  }
+
+  setEtiqueta = (etiqueta: string): void => this.set({ etiqueta });
+  setEndereco = (endereco: string): void => this.set({ endereco });
+
+  /** "Realizar Transferência". The fields stay filled until the alert's "OK". */
+  transfer = async (): Promise<void> => {
+    const { etiqueta, endereco } = this.state;
+    const result = await recordOffline(this.services, 'wms_transferencias', this.userCode, { etiqueta, endereco, solicitante: this.userCode });
+    if (!result.ok) {
+      // The screen shows nothing of it; the fields keep their contents for another try.
+      this.log.write('Falha ao gravar transferência', result.error);
+      return;
+    }
+    const { title, message } = TRANSFER_ALERTS.offlineRecorded;
+    this.alerts.show(title, message, [{ text: 'OK', onPress: this.clear }]);
+  };
+
+  /** "Limpar". */
+  clear = (): void => this.set({ etiqueta: '', endereco: '' });
+
+  /** "Sair". */
+  leave = (): void => this.nav.navigate('Home');
+}

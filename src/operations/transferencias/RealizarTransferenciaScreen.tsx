@@ -1,0 +1,32 @@
+import React from 'react';
+import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
+import { DadosEtiquetas } from '../../components/DadosEtiquetas';
+import { ErrorBarView } from '../../components/ErrorBarView';
+import { LabeledField } from '../../components/LabeledField';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { useObservable, useScreenModel } from '../../shell/ui';
+import { BusyIndicator } from '../shared/BusyIndicator';
+import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
+
+export function RealizarTransferenciaScreen() {
+  const model = useScreenModel((s, n) => new RealizarTransferenciaModel(s, n));
+  const state = useObservable(model);
+  return (
+    <ScreenFrame title="Realizar Transferência" overlay={<ErrorBarView bar={model.errorBar} />}>
+      <BusyIndicator visible={state.busy} />
+      <LabeledField
+        label="Etiqueta"
+        placeholder="Entre com o código da etiqueta"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={state.etiqueta}
+        onChangeText={(text) => void model.setEtiqueta(text)}
+      />
+      <LabeledField label="Endereço" placeholder="Entre com o endereço destino" value={state.endereco} onChangeText={model.setEndereco} />
+      {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
+      <Button title="Realizar Transferência" onPress={() => void model.transfer()} />
+      <ButtonDark title="Limpar" onPress={model.clear} />
+      <ButtonCancelar title="Sair" onPress={model.leave} />
+    </ScreenFrame>
+  );
+}
