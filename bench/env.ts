@@ -1,0 +1,88 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { JournalEntry } from '../erp-sandbox';
+import type { FetchFn } from '../src/erp/client';
+import { createTestPlatform } from '../src/platform/node/testPlatform';
+import { createCoreServices, type CoreServices } from '../src/shell/services';
+import { DEFAULT_SETTINGS } from '../src/shell/settings';
+
+/** The stand-in ERP, driven through its control endpoints. */
+export interface SandboxControl {
+  url: string;
+  /** Plant back to the seed, faults and journal cleared. */
+  reset(): Promise<void>;
+  /** Added to every /rest/ request. */
+  latency(ms: number): Promise<void>;
+  journal(): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+}
+
+/** What every section gets: the stand-in ERP, and fresh app services on a database file of their own. */
+export interface BenchEnv {
+  sandbox: SandboxControl;
+  /** App services on a new, empty `quarvel.db` in a temporary directory; `fetch` replaces the global one. */
+  freshServices(fetch?: FetchFn): CoreServices;
+}
+
+export interface BenchSection {
+  title: string;
+  run(env: BenchEnv): Promise<void>;
+}
+
+async function control(url: string, method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);
+  return response;
+}
+
+/** Starts the stand-in in a child process, so its work does not share the app's event loop. */
+async function startSandboxProcess(): Promise<{ sandbox: SandboxControl; child: ChildProcess }> {
+  const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'sandboxServer.ts')], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const line = seen.split('\n')[0];
+      if (seen.includes('\n')) resolve(line.trim());
+    });
+    child.once('exit', (code) => reject(new Error(`stand-in ERP exited with ${code}`)));
+  });
+  const sandbox: SandboxControl = {
+    url,
+    reset: async () => void (await control(url, 'POST', '/__sandbox/reset')),
+    latency: async (ms) => void (await control(url, 'POST', '/__sandbox/faults', { latency: { path: '', ms } })),
+    journal: async () => (await (await control(url, 'GET', '/__sandbox/journal')).json()) as JournalEntry[],
+    clearJournal: async () => void (await control(url, 'DELETE', '/__sandbox/journal')),
+  };
+  return { sandbox, child };
+}
+
+export async function withBenchEnv(work: (env: BenchEnv) => Promise<void>): Promise<void> {
+  const { sandbox, child } = await startSandboxProcess();
+  const dirs: string[] = [];
+  const env: BenchEnv = {
+    sandbox,
+    freshServices(fetch) {
+      const dir = mkdtempSync(join(tmpdir(), 'quarvel-bench-'));
+      dirs.push(dir);
+      const platform = createTestPlatform({ dbDir: dir });
+      return createCoreServices(platform, { ...DEFAULT_SETTINGS, erpBaseUrl: sandbox.url, requestTimeoutMs: 30000 }, fetch);
+    },
+  };
+  try {
+    await work(env);
+  } finally {
+    child.kill('SIGTERM');
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function ms(value: number): string {
+  return `${value.toFixed(value < 10 ? 3 : 0)} ms`;
+}

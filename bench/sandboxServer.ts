@@ -1,0 +1,15 @@
+import { startSandbox } from '../erp-sandbox';
+
+/** The stand-in ERP in a process of its own, as a real server is; prints its URL and runs until killed. */
+startSandbox({ port: 0, quiet: true }).then(
+  (sandbox) => {
+    process.stdout.write(`${sandbox.url}\n`);
+    const stop = () => void sandbox.close().then(() => process.exit(0));
+    process.once('SIGTERM', stop);
+    process.once('SIGINT', stop);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
