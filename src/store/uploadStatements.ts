@@ -2,6 +2,7 @@ import type { SqlRunResult } from '../platform/sqlite';
 import type { DbResult, OperationDatabase } from './database';
 import type { OperationRecord, TableName } from './rows';
 import { updateRowById } from './rowStatements';
+import { tableDefinition } from './tables';
 import { UploadState } from './uploadState';
 
 /** The statements the upload routines share; the table names come from the typed list, values are bound. */
@@ -13,12 +14,12 @@ type Columns<T extends TableName> = UpdateColumns<T>;
 
 /** Whole rows in one upload state, no other condition, no order. */
 export function selectByUploadState<T extends TableName>(db: OperationDatabase, table: T, state: UploadState): Promise<DbResult<Row<T>[]>> {
-  return db.query<Row<T>>(`SELECT * FROM ${table} WHERE transmitido = ?`, [state]);
+  return db.query<Row<T>>(`SELECT * FROM ${tableDefinition(table).name} WHERE transmitido = ?`, [state]);
 }
 
 /** The row's state now; null when the row is gone. */
 export async function readUploadState(db: OperationDatabase, table: TableName, id: number): Promise<DbResult<UploadState | null>> {
-  const result = await db.query<{ transmitido: UploadState }>(`SELECT transmitido FROM ${table} WHERE id = ?`, [id]);
+  const result = await db.query<{ transmitido: UploadState }>(`SELECT transmitido FROM ${tableDefinition(table).name} WHERE id = ?`, [id]);
   return result.ok ? { ok: true, value: result.value[0]?.transmitido ?? null } : result;
 }
 

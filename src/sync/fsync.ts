@@ -53,6 +53,6 @@ export function runSyncPass(services: PassServices): Promise<TableReport[]> {
 /** `FSync` of the app: starts a pass and returns at once. */
 export function createFSync(core: CoreServices): () => void {
   return () => {
-    void runSyncPass(core);
+    runSyncPass(core).catch((error: unknown) => core.platform.log.write('Falha no sincronismo', error));
   };
 }

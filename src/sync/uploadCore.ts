@@ -80,8 +80,15 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
       continue;
     }
 
-    run.onSending?.(row);
-    const outcome = await uploader.send(erp, buildBody(row));
+    let outcome: Awaited<ReturnType<typeof uploader.send>>;
+    try {
+      run.onSending?.(row);
+      outcome = await uploader.send(erp, buildBody(row));
+    } catch (error) {
+      // The client answers with values; should anything still throw, the claim must not outlive the run.
+      release();
+      throw error;
+    }
 
     let update: Promise<DbResult<SqlRunResult>>;
     let result: RowResult;
@@ -107,7 +114,10 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
       return report;
     }
 
-    void update.then(release, release);
+    void update.then((done) => {
+      if (!done.ok) log?.write('Falha ao gravar o envio', uploader.table, row.id, done.error.message);
+      release();
+    });
     run.onAnswered?.({ row, result, update });
   }
   return report;
