@@ -1,6 +1,6 @@
 import type { OperationDatabase, DbResult } from './database';
 import type { SqlRunResult } from '../platform/sqlite';
-import type { OperationRecord, StoreTableName, TableName } from './rows';
+import type { StoreRows, StoreTableName, TableName } from './rows';
 
 /** Column name → SQL definition, in the order of definition. Keyed by the row type, so rows and tables cannot drift apart. */
 export type ColumnDefinitions<R> = { readonly [K in keyof R]-?: string };
@@ -20,14 +20,16 @@ const STATE = 'INTEGER DEFAULT 0 NOT NULL';
 const STATUS = "TEXT DEFAULT 'ATIVO' NOT NULL";
 const MESSAGE_255 = 'TEXT(255)';
 
-function operationTable<N extends TableName>(name: N, columns: ColumnDefinitions<OperationRecord<N>>): TableDefinition<N> {
+function defineTable<N extends StoreTableName>(name: N, columns: ColumnDefinitions<StoreRows[N]>, createKeywords = 'CREATE TABLE IF NOT EXISTS'): TableDefinition<N> {
   const entries = Object.entries(columns) as [string, string][];
   return {
     name,
     columns: entries.map(([column]) => column),
-    createSql: `CREATE TABLE IF NOT EXISTS ${name} (${entries.map(([column, sql]) => `${column} ${sql}`).join(', ')})`,
+    createSql: `${createKeywords} ${name} (${entries.map(([column, sql]) => `${column} ${sql}`).join(', ')})`,
   };
 }
+
+const operationTable = <N extends TableName>(name: N, columns: ColumnDefinitions<StoreRows[N]>): TableDefinition<N> => defineTable(name, columns);
 
 /** The ten operation tables, in the order they are created and uploaded. */
 export const OPERATION_TABLES = [
@@ -183,12 +185,19 @@ export const OPERATION_TABLES = [
 ] as const satisfies readonly TableDefinition[];
 
 /** The user registry, declared in lower case like the rest of its code. */
-export const USUARIOS_TABLE: TableDefinition<'usuarios'> = {
-  name: 'usuarios',
-  columns: ['id', 'nome', 'usuario', 'senha', 'status', 'created', 'created_at'],
-  createSql:
-    "create table if not exists usuarios (id integer not null primary key autoincrement, nome text not null, usuario text not null, senha text not null, status text default 'ATIVO' not null, created text not null, created_at text not null)",
-};
+export const USUARIOS_TABLE = defineTable(
+  'usuarios',
+  {
+    id: 'integer not null primary key autoincrement',
+    nome: 'text not null',
+    usuario: 'text not null',
+    senha: 'text not null',
+    status: "text default 'ATIVO' not null",
+    created: 'text not null',
+    created_at: 'text not null',
+  },
+  'create table if not exists',
+);
 
 export const TABLE_NAMES: readonly TableName[] = OPERATION_TABLES.map((table) => table.name);
 

@@ -10,7 +10,6 @@ import { UploadState } from './uploadState';
 type Row<T extends TableName> = OperationRecord<T>;
 /** Columns an update sets on one row. */
 export type UpdateColumns<T extends TableName> = Partial<Omit<OperationRecord<T>, 'id'>>;
-type Columns<T extends TableName> = UpdateColumns<T>;
 
 /** Whole rows in one upload state, no other condition, no order. */
 export function selectByUploadState<T extends TableName>(db: OperationDatabase, table: T, state: UploadState): Promise<DbResult<Row<T>[]>> {
