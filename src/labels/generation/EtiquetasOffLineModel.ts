@@ -1,0 +1,74 @@
+import { redirectToTwin } from '../../operations/shared/modeRouting';
+import { recordOffline } from '../../operations/shared/offlineRecord';
+import type { Navigator } from '../../shell/navigation';
+import { checkPermission } from '../../shell/permissionCheck';
+import { ScreenModel } from '../../shell/screenModel';
+import type { AppServices } from '../../shell/services';
+import { STATE_KEYS } from '../../shell/stateStore';
+import type { DbResult } from '../../store/database';
+import { ensureTable } from '../../store/tables';
+import { montarEtiqueta } from '../montarEtiqueta';
+import { GENERATION_ACCESS_DENIED, GENERATION_MODULE, OFFLINE_RECORDED } from './generationTexts';
+
+export interface EtiquetasOffLineState {
+  /** The reference code last built; shown once there is one. */
+  etiqueta: string;
+  showEtiqueta: boolean;
+  lote: string;
+  quantidade: number;
+}
+
+/** Offline label generation: one request row under a provisional reference code. */
+export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
+  private userCode = '';
+  /** Presses run one after the other, so two quick presses still get consecutive codes. */
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { etiqueta: '', showEtiqueta: false, lote: '', quantidade: 0 });
+  }
+
+  override async onFocus(): Promise<void> {
+    await redirectToTwin(this.services, this.nav, { when: 'online', to: 'EtiquetasHome' });
+    await ensureTable(this.services.db, 'wms_etiquetas');
+    this.userCode = await this.services.state.readText(STATE_KEYS.user);
+    await checkPermission(this.services, { code: GENERATION_MODULE, message: GENERATION_ACCESS_DENIED, onSair: () => this.nav.navigate('Home') });
+  }
+
+  setLote = (lote: string): void => this.set({ lote });
+  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+
+  /** "Gerar Etiqueta": nothing is validated; an empty lot and quantity 0 are stored as they are. */
+  generate = (): Promise<void> => {
+    this.queue = this.queue.then(() => this.generateOne());
+    return this.queue;
+  };
+
+  private async generateOne(): Promise<void> {
+    const { lote, quantidade } = this.state;
+    const highest = await this.highestActiveId();
+    if (!highest.ok) return this.showDbError(highest.error.message);
+    const etiqueta = montarEtiqueta(highest.value);
+    this.log.write('Etiqueta offline', etiqueta);
+    this.set({ etiqueta, showEtiqueta: true });
+    const inserted = await recordOffline(this.services, 'wms_etiquetas', this.userCode, { lote, quantidade, etiqueta, usuario: this.userCode });
+    if (!inserted.ok) return this.showDbError(inserted.error.message);
+    this.alerts.show(OFFLINE_RECORDED.title, OFFLINE_RECORDED.message, [{ text: 'OK', onPress: this.clear }]);
+  }
+
+  private async highestActiveId(): Promise<DbResult<number>> {
+    const result = await this.services.db.query<{ highest: number | null }>('SELECT MAX(id) AS highest FROM wms_etiquetas WHERE status = ?', ['ATIVO']);
+    return result.ok ? { ok: true, value: result.value[0]?.highest ?? 0 } : result;
+  }
+
+  private showDbError(message: string): void {
+    this.log.write('Erro ao gravar etiqueta offline', message);
+    this.alerts.show('Erro', message, [{ text: 'Fechar', onPress: this.clear }]);
+  }
+
+  /** "Limpar", and the buttons of both alerts. */
+  clear = (): void => this.set({ lote: '', quantidade: 0, showEtiqueta: false });
+
+  /** "Sair". */
+  leave = (): void => this.nav.navigate('Home');
+}

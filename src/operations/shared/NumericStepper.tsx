@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { colors, fonts, frame } from '../../shell/theme';
+import { parseStepperText, stepDown, stepUp } from './stepper';
+
+/** An integer field between a minus and a plus button. */
+export function NumericStepper({ label, value, onChange, testID = 'stepper' }: { label: string; value: number; onChange: (value: number) => void; testID?: string }) {
+  return (
+    <>
+      <Text style={frame.label}>{label}</Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Diminuir" testID={`${testID}-minus`} onPress={() => onChange(stepDown(value))} style={styles.step}>
+          <Icon name="minus" color={colors.white} />
+        </Pressable>
+        <TextInput
+          accessibilityLabel={label}
+          testID={`${testID}-value`}
+          keyboardType="number-pad"
+          value={String(value)}
+          onChangeText={(text) => onChange(parseStepperText(text))}
+          style={[frame.input, styles.value]}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Aumentar" testID={`${testID}-plus`} onPress={() => onChange(stepUp(value))} style={styles.step}>
+          <Icon name="plus" color={colors.white} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  step: { width: 44, height: 44, borderRadius: 8, backgroundColor: colors.buttonOld, justifyContent: 'center', alignItems: 'center' },
+  value: { flex: 1, textAlign: 'center', fontFamily: fonts.heading, fontSize: 18 },
+});
