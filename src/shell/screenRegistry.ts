@@ -8,6 +8,9 @@ import { UsuariosViewScreen } from './usuarios/UsuariosViewScreen';
 import { RealizarTransferenciaOffLineScreen } from '../operations/transferencias/RealizarTransferenciaOffLineScreen';
 import { RealizarTransferenciaScreen } from '../operations/transferencias/RealizarTransferenciaScreen';
 import { TransferenciaHomeScreen } from '../operations/transferencias/TransferenciaHomeScreen';
+import { EtiquetasGerarScreen } from '../labels/generation/EtiquetasGerarScreen';
+import { EtiquetasHomeScreen } from '../labels/generation/EtiquetasHomeScreen';
+import { EtiquetasOffLineScreen } from '../labels/generation/EtiquetasOffLineScreen';
 import type { RouteName } from './screenMap';
 
 /**
@@ -21,6 +24,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   UsuariosHome: UsuariosHomeScreen,
   UsuariosCadastrar: UsuariosCadastrarScreen,
   UsuariosView: UsuariosViewScreen,
+  EtiquetasHome: EtiquetasHomeScreen,
+  EtiquetasOnLine: EtiquetasGerarScreen,
+  EtiquetasOffLine: EtiquetasOffLineScreen,
   TransferenciaHome: TransferenciaHomeScreen,
   RealizarTransferencia: RealizarTransferenciaScreen,
   RealizarTransferenciaOffLine: RealizarTransferenciaOffLineScreen,
