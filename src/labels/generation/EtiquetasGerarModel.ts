@@ -33,7 +33,8 @@ const RESET: EtiquetasGerarState = { step: 'lot', lote: '', lotRecord: {}, quant
 /** Online label generation (`EtiquetasOnLine`): find the lot, give the quantity, print the new label. */
 export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
   readonly errorBar: ErrorBar;
-  private userCode = '';
+  /** The user code of the latest focus; a press waits for it. */
+  private userCode: Promise<string> = Promise.resolve('');
   /** Bumped by every reset: an answer to a request made before it no longer moves the screen. */
   private session = 0;
 
@@ -43,7 +44,8 @@ export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
   }
 
   override async onFocus(): Promise<void> {
-    this.userCode = await this.services.state.readText(STATE_KEYS.user);
+    this.userCode = this.services.state.readText(STATE_KEYS.user);
+    await this.userCode;
     await redirectToTwin(this.services, this.nav, { when: 'offline', to: 'EtiquetasHome' });
     await checkPermission(this.services, { code: GENERATION_MODULE, message: GENERATION_ACCESS_DENIED, onSair: () => this.nav.navigate('Home') });
   }
@@ -68,7 +70,8 @@ export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
   generate = async (): Promise<void> => {
     const session = this.session;
     const { lote, quantidade } = this.state;
-    const generated = await generateLabel(this.services.erp, { usuario: this.userCode, lote, quantidade });
+    const usuario = await this.userCode;
+    const generated = await generateLabel(this.services.erp, { usuario, lote, quantidade });
     if (session !== this.session) return;
     if (generated.kind === 'refusal') {
       this.showRefusal(generated.error);

@@ -20,7 +20,8 @@ export interface EtiquetasOffLineState {
 
 /** Offline label generation: one request row under a provisional reference code. */
 export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
-  private userCode = '';
+  /** The user code of the latest focus; a press waits for it. */
+  private userCode: Promise<string> = Promise.resolve('');
   /** Presses run one after the other, so two quick presses still get consecutive codes. */
   private queue: Promise<void> = Promise.resolve();
 
@@ -29,9 +30,12 @@ export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
   }
 
   override async onFocus(): Promise<void> {
-    await redirectToTwin(this.services, this.nav, { when: 'online', to: 'EtiquetasHome' });
-    await ensureTable(this.services.db, 'wms_etiquetas');
-    this.userCode = await this.services.state.readText(STATE_KEYS.user);
+    this.userCode = (async () => {
+      await redirectToTwin(this.services, this.nav, { when: 'online', to: 'EtiquetasHome' });
+      await ensureTable(this.services.db, 'wms_etiquetas');
+      return this.services.state.readText(STATE_KEYS.user);
+    })();
+    await this.userCode;
     await checkPermission(this.services, { code: GENERATION_MODULE, message: GENERATION_ACCESS_DENIED, onSair: () => this.nav.navigate('Home') });
   }
 
@@ -46,12 +50,13 @@ export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
 
   private async generateOne(): Promise<void> {
     const { lote, quantidade } = this.state;
+    const user = await this.userCode;
     const highest = await this.highestActiveId();
     if (!highest.ok) return this.showDbError(highest.error.message);
     const etiqueta = montarEtiqueta(highest.value);
     this.log.write('Etiqueta offline', etiqueta);
     this.set({ etiqueta, showEtiqueta: true });
-    const inserted = await recordOffline(this.services, 'wms_etiquetas', this.userCode, { lote, quantidade, etiqueta, usuario: this.userCode });
+    const inserted = await recordOffline(this.services, 'wms_etiquetas', user, { lote, quantidade, etiqueta, usuario: user });
     if (!inserted.ok) return this.showDbError(inserted.error.message);
     this.alerts.show(OFFLINE_RECORDED.title, OFFLINE_RECORDED.message, [{ text: 'OK', onPress: this.clear }]);
   }

@@ -214,6 +214,15 @@ describe('offline generation', () => {
     expect(model.getState().etiqueta).toBe('9000000001');
   });
 
+  it('a press while the focus steps still run waits for them and stores the user code', async () => {
+    const app = await signedInApp(sandbox.url, { mode: 'offline', modules: [10], user: '000002' });
+    const model = new EtiquetasOffLineModel(app.services, app.nav);
+    const focus = model.onFocus();
+    await generate(model, '25PA000101', 1);
+    await focus;
+    expect((await rows(app)).map((r) => [r.etiqueta, r.usuario, r.created])).toEqual([['9000000001', '000002', '000002']]);
+  });
+
   it('a failed insert shows "Erro" with the database text; "Fechar" clears the form', async () => {
     const { app, model } = await offlineScreen();
     await app.services.db.execute('DROP TABLE wms_etiquetas');

@@ -15,16 +15,20 @@ export interface RealizarTransferenciaOffLineState {
 
 /** The offline transfer: one `Pending` row per confirmation, fields unchecked. */
 export class RealizarTransferenciaOffLineModel extends ScreenModel<RealizarTransferenciaOffLineState> {
-  private userCode = '';
+  /** The user code of the latest focus; a press waits for it, so a quick press never stores an empty creator. */
+  private userCode: Promise<string> = Promise.resolve('');
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { etiqueta: '', endereco: '' });
   }
 
   override async onFocus(): Promise<void> {
-    await redirectToTwin(this.services, this.nav, { when: 'online', to: 'RealizarTransferencia' });
-    await ensureTable(this.services.db, 'wms_transferencias');
-    this.userCode = await this.services.state.readText(STATE_KEYS.user);
+    this.userCode = (async () => {
+      await redirectToTwin(this.services, this.nav, { when: 'online', to: 'RealizarTransferencia' });
+      await ensureTable(this.services.db, 'wms_transferencias');
+      return this.services.state.readText(STATE_KEYS.user);
+    })();
+    await this.userCode;
     await checkPermission(this.services, { code: TRANSFER_MODULE, message: ACCESS_DENIED_MESSAGE, onSair: () => this.nav.navigate('Home') });
   }
 
@@ -34,7 +38,8 @@ export class RealizarTransferenciaOffLineModel extends ScreenModel<RealizarTrans
   /** "Realizar Transferência". The fields stay filled until the alert's "OK". */
   transfer = async (): Promise<void> => {
     const { etiqueta, endereco } = this.state;
-    const result = await recordOffline(this.services, 'wms_transferencias', this.userCode, { etiqueta, endereco, solicitante: this.userCode });
+    const user = await this.userCode;
+    const result = await recordOffline(this.services, 'wms_transferencias', user, { etiqueta, endereco, solicitante: user });
     if (!result.ok) {
       // The screen shows nothing of it; the fields keep their contents for another try.
       this.log.write('Falha ao gravar transferência', result.error);

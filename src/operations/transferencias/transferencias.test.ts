@@ -206,6 +206,16 @@ describe('offline transfer', () => {
     expect(alertsOf(app)).toEqual([['Gravação OffLine', 'Transferência registrada no modo OffLine!']]);
   });
 
+  it('a press while the focus steps still run waits for them and stores the user code', async () => {
+    const app = await signedInApp(sandbox.url, { modules: ALL_MODULES, mode: 'offline', user: '000002' });
+    const model = new RealizarTransferenciaOffLineModel(app.services, app.nav);
+    const focus = model.onFocus();
+    model.setEtiqueta('1000000001');
+    await model.transfer();
+    await focus;
+    expect((await rows(app)).map((r) => [r.etiqueta, r.solicitante, r.created])).toEqual([['1000000001', '000002', '000002']]);
+  });
+
   it('a failed insert shows nothing and keeps the fields', async () => {
     const { app, model } = await offline();
     await app.services.db.execute('DROP TABLE wms_transferencias');
