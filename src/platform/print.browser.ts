@@ -19,13 +19,13 @@ export const browserPrintService: PrintService = {
       // The browser takes the page size from the PDF; the orientation asked for stays visible on the frame.
       frame.dataset.orientation = orientation;
       let done = false;
-      const finish = () => {
+      const finish = (keepDocumentMs = 1000) => {
         if (done) return;
         done = true;
         setTimeout(() => {
           frame.remove();
           URL.revokeObjectURL(url);
-        }, 1000);
+        }, keepDocumentMs);
         resolve();
       };
       frame.onload = () => {
@@ -33,14 +33,17 @@ export const browserPrintService: PrintService = {
           frame.contentWindow?.focus();
           frame.contentWindow?.print();
         } catch {
-          // A viewer that refuses print() from script: fall back to the page's own print.
-          window.print();
+          // A viewer that refuses print() from script: show the document itself, to be printed from there.
+          window.open(url, '_blank', 'noopener');
+          finish(60000);
+          return;
         }
         finish();
       };
       frame.src = url;
       document.body.appendChild(frame);
-      setTimeout(finish, 15000);
+      // A frame that never loads must not hold the caller's sequence for ever.
+      setTimeout(() => finish(), 15000);
     });
   },
 };
