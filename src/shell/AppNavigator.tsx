@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import { Icon, type IconName } from '../components/Icon';
+import { usePendingBadge } from '../sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_MAP, type NavigatorSpec, type RouteName, type RouteSpec } from './screenMap';
 import { SCREENS } from './screenRegistry';
@@ -28,6 +29,7 @@ function buildNavigator(spec: NavigatorSpec): ComponentType<object> {
     const Tab = createBottomTabNavigator();
     const screens = spec.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
     return function Tabs() {
+      const pending = usePendingBadge();
       return (
         <Tab.Navigator
           screenOptions={({ route }) => ({
@@ -38,6 +40,7 @@ function buildNavigator(spec: NavigatorSpec): ComponentType<object> {
             tabBarInactiveTintColor: colors.gray,
             tabBarButtonTestID: `tab-${route.name}`,
             tabBarAccessibilityLabel: route.name,
+            tabBarBadge: route.name === 'Sync' ? pending : undefined,
             tabBarIcon: ({ color, size }) => <Icon name={TAB_ICONS[route.name] ?? 'house'} color={color} size={size} />,
           })}
         >

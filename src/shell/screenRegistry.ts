@@ -11,6 +11,7 @@ import { TransferenciaHomeScreen } from '../operations/transferencias/Transferen
 import { EtiquetasGerarScreen } from '../labels/generation/EtiquetasGerarScreen';
 import { EtiquetasHomeScreen } from '../labels/generation/EtiquetasHomeScreen';
 import { EtiquetasOffLineScreen } from '../labels/generation/EtiquetasOffLineScreen';
+import { SYNC_SCREENS } from '../sync/screens/syncScreens';
 import type { RouteName } from './screenMap';
 
 /**
@@ -30,4 +31,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   TransferenciaHome: TransferenciaHomeScreen,
   RealizarTransferencia: RealizarTransferenciaScreen,
   RealizarTransferenciaOffLine: RealizarTransferenciaOffLineScreen,
+  ...SYNC_SCREENS,
 };

@@ -14,6 +14,7 @@ export const DATABASE_NAME = 'quarvel.db';
 export class OperationDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private connection: Promise<SqlDatabase> | null = null;
+  private readonly writeListeners = new Set<() => void>();
 
   constructor(
     private readonly opener: SqlOpener,
@@ -43,7 +44,7 @@ export class OperationDatabase {
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<DbResult<SqlRunResult>> {
-    return this.enqueue((db) => db.execute(sql, params));
+    return this.enqueue((db) => db.execute(sql, params)).then(this.afterWrite);
   }
 
   query<T>(sql: string, params: readonly SqlValue[] = []): Promise<DbResult<T[]>> {
@@ -52,8 +53,29 @@ export class OperationDatabase {
 
   /** Several statements as one transaction, still in queue order. */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<DbResult<T>> {
-    return this.enqueue((db) => db.transaction(work));
+    return this.enqueue((db) => db.transaction(work)).then(this.afterWrite);
   }
+
+  /** `listener` runs after each write statement or transaction that succeeded; returns the unsubscribe. */
+  onWrite(listener: () => void): () => void {
+    this.writeListeners.add(listener);
+    return () => {
+      this.writeListeners.delete(listener);
+    };
+  }
+
+  private readonly afterWrite = <R extends DbResult<unknown>>(result: R): R => {
+    if (result.ok) {
+      for (const listener of [...this.writeListeners]) {
+        try {
+          listener();
+        } catch {
+          // A watcher's fault must not turn a finished write into a failure.
+        }
+      }
+    }
+    return result;
+  };
 
   /** Resolves when everything queued so far has run. */
   async drain(): Promise<void> {

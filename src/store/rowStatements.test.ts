@@ -1,6 +1,6 @@
 import { createTestPlatform } from '../platform/node/testPlatform';
 import { OperationDatabase } from './database';
-import { deleteRows, insertRow, selectRows, updateRowById } from './rowStatements';
+import { countRows, deleteRows, deleteRowsMatchingAny, insertRow, selectRows, updateRowById } from './rowStatements';
 import type { NewRow, TransferenciaRow } from './rows';
 import { ensureTable } from './tables';
 
@@ -35,5 +35,17 @@ describe('row statements', () => {
     expect(await updateRowById(db, 'wms_transferencias', 1, {})).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
     expect(await deleteRows(db, 'wms_transferencias', {})).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
     expect(await deleteRows(db, 'wms_transferencias', { transmitido: 0, status: 'ATIVO' })).toMatchObject({ ok: true, value: { changes: 1 } });
+  });
+
+  it('deletes the rows matching any alternative in one statement, never the whole table by an empty one, and counts without reading', async () => {
+    const db = new OperationDatabase(createTestPlatform().openDatabase);
+    await ensureTable(db, 'wms_transferencias');
+    for (const transmitido of [0, 1, 2, 1] as const) await insertRow(db, 'wms_transferencias', { ...transfer, transmitido });
+    expect(await deleteRowsMatchingAny(db, 'wms_transferencias', [{ transmitido: 2 }, {}])).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
+    expect(await deleteRowsMatchingAny(db, 'wms_transferencias', [])).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
+    expect(await countRows(db, 'wms_transferencias')).toEqual({ ok: true, value: 4 });
+    expect(await deleteRowsMatchingAny(db, 'wms_transferencias', [{ transmitido: 2 }, { transmitido: 1, status: 'ATIVO' }])).toMatchObject({ ok: true, value: { changes: 3 } });
+    expect(await countRows(db, 'wms_transferencias', { transmitido: 0, status: 'ATIVO' })).toEqual({ ok: true, value: 1 });
+    expect(await countRows(db, 'wms_transferencias', { transmitido: 1 })).toEqual({ ok: true, value: 0 });
   });
 });

@@ -59,3 +59,24 @@ export function deleteRows<N extends StoreTableName>(db: OperationDatabase, tabl
   if (names.length === 0) return misuse('delete without a condition');
   return db.execute(`DELETE FROM ${table}${where(names)}`, params);
 }
+
+/** How many rows have columns equal to every value given; a count, so no row is read. */
+export async function countRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>> = {}): Promise<DbResult<number>> {
+  const [names, params] = namedValues(table, conditions);
+  const read = await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}${where(names)}`, params);
+  return read.ok ? { ok: true, value: read.value[0]?.n ?? 0 } : read;
+}
+
+/** Deletes, as one statement, the rows that match any one of the alternatives (each a set of equal columns). */
+export function deleteRowsMatchingAny<N extends StoreTableName>(db: OperationDatabase, table: N, alternatives: readonly Partial<Row<N>>[]): Promise<DbResult<SqlRunResult>> {
+  const clauses: string[] = [];
+  const params: SqlValue[] = [];
+  for (const alternative of alternatives) {
+    const [names, values] = namedValues(table, alternative);
+    if (names.length === 0) return misuse('delete with an empty alternative');
+    clauses.push(`(${names.map((name) => `${name} = ?`).join(' AND ')})`);
+    params.push(...values);
+  }
+  if (clauses.length === 0) return misuse('delete without a condition');
+  return db.execute(`DELETE FROM ${table} WHERE ${clauses.join(' OR ')}`, params);
+}

@@ -1,0 +1,96 @@
+import { createTestPlatform } from '../../platform/node/testPlatform';
+import type { SqlOpener, SqlValue } from '../../platform/sqlite';
+import { OperationDatabase } from '../../store/database';
+import { deleteRows, updateRowById } from '../../store/rowStatements';
+import { FCriarTabelas } from '../../store/tables';
+import { UploadState } from '../../store/uploadState';
+import { insertAccepted } from '../acceptedRows.fixture';
+import { PendingBadge } from './pendingBadge';
+
+/** Real SQLite; the connection only tallies the badge's counts as they go by. */
+function badgeOnNewDatabase() {
+  const platform = createTestPlatform();
+  const tally = { counts: 0 };
+  const opener: SqlOpener = async (name) => {
+    const real = await platform.openDatabase(name);
+    return {
+      ...real,
+      query<T>(sql: string, params?: readonly SqlValue[]) {
+        if (sql.includes('COUNT(*)')) tally.counts++;
+        return real.query<T>(sql, params);
+      },
+    };
+  };
+  const db = new OperationDatabase(opener);
+  FCriarTabelas(db);
+  const badge = new PendingBadge(db, platform.log);
+  return { db, badge, log: platform.log, tally };
+}
+
+/** Lets every recount that the writes asked for finish. */
+async function settled(db: OperationDatabase): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await db.drain();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('the Sync tab badge', () => {
+  it('counts Pending rows of all ten tables, whatever their status, after each insert and upload', async () => {
+    const { db, badge } = badgeOnNewDatabase();
+    const stop = badge.start();
+    await settled(db);
+    expect(badge.getState().count).toBe(0);
+
+    await insertAccepted(db, 'wms_transferencias', 2);
+    await insertAccepted(db, 'wms_separacaotransferenciasilo', 1, {}, (row) => ({ ...row, status: 'OUTRO' }));
+    await insertAccepted(db, 'wms_etiquetas', 1, {}, (row) => ({ ...row, transmitido: UploadState.Rejected }));
+    await settled(db);
+    expect(badge.getState().count).toBe(3);
+
+    await updateRowById(db, 'wms_transferencias', 1, { transmitido: UploadState.Transmitted });
+    await settled(db);
+    expect(badge.getState().count).toBe(2);
+
+    await deleteRows(db, 'wms_transferencias', { id: 2 });
+    await deleteRows(db, 'wms_separacaotransferenciasilo', { transmitido: UploadState.Pending });
+    await settled(db);
+    expect(badge.getState().count).toBe(0);
+
+    stop();
+    await insertAccepted(db, 'wms_transferencias', 1);
+    await settled(db);
+    expect(badge.getState().count).toBe(0);
+  });
+
+  it('shares counts among writes that land while one waits, and still ends on the last write', async () => {
+    const { db, badge, tally } = badgeOnNewDatabase();
+    badge.start();
+    await settled(db);
+    tally.counts = 0;
+    for (let i = 0; i < 200; i++) void insertAccepted(db, 'wms_conferencia', 1);
+    await settled(db);
+    expect(badge.getState().count).toBe(200);
+    expect(tally.counts).toBeLessThan(20);
+  });
+
+  it('keeps its number when a table is missing, and is not told of failed writes or of reads', async () => {
+    const { db, badge, log } = badgeOnNewDatabase();
+    await insertAccepted(db, 'wms_remontejuncao', 1);
+    badge.start();
+    await settled(db);
+    expect(badge.getState().count).toBe(1);
+
+    const writes = jest.fn();
+    db.onWrite(writes);
+    await db.execute('DROP TABLE wms_conferenciaexped');
+    await settled(db);
+    expect(badge.getState().count).toBe(1);
+    expect(log.lines().some((line) => line.startsWith('Falha ao contar pendentes'))).toBe(true);
+
+    writes.mockClear();
+    await db.execute('INSERT INTO wms_conferenciaexped (etiqueta) VALUES (?)', ['x']);
+    await db.query('SELECT * FROM wms_remontejuncao');
+    expect(writes).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../shell/theme';
+import type { OperationRecord, TableName } from '../../store/rows';
+import { entryLines, type ListEntry } from './listEntries';
+
+/** A framed entry: "ID:" and the id in larger type, then its caption and value pairs. Pressing it does nothing. */
+export function ListEntryView<T extends TableName>({ entry, row }: { entry: ListEntry<T>; row: OperationRecord<T> }) {
+  return (
+    <View style={styles.box} testID={`entry-${row.id}`}>
+      <Text style={styles.idLine}>
+        <Text style={styles.idCaption}>ID: </Text>
+        {row.id}
+      </Text>
+      {entryLines(entry, row).map((line, index) => (
+        <View key={index} style={styles.line}>
+          {line.map((pair) => (
+            <Text key={pair.caption} style={styles.pair}>
+              <Text style={styles.caption}>{pair.caption}</Text> {pair.value}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1.5, borderColor: colors.secondary, borderRadius: 8, backgroundColor: colors.white, padding: 10, marginVertical: 5 },
+  idLine: { fontFamily: fonts.heading, fontSize: 18, color: colors.dark, marginBottom: 4 },
+  idCaption: { fontFamily: fonts.heading },
+  line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  pair: { fontFamily: fonts.text, fontSize: 13, color: colors.dark },
+  caption: { fontFamily: fonts.heading },
+});

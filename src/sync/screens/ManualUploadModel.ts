@@ -1,0 +1,96 @@
+import type { Navigator } from '../../shell/navigation';
+import { ScreenModel } from '../../shell/screenModel';
+import type { AppServices } from '../../shell/services';
+import { countRows, selectRows } from '../../store/rowStatements';
+import type { TableName } from '../../store/rows';
+import { ensureTable } from '../../store/tables';
+import { UploadState } from '../../store/uploadState';
+import { runUpload, type RunReport } from '../uploadCore';
+import { UPLOADERS } from '../uploaders';
+import { showDbAlert } from './dbAlert';
+import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS, type ManualUploadMember } from './manualUploads';
+import { uploadContextOf } from './uploadContext';
+
+export interface ManualUploadState {
+  waiting: number;
+  transmitted: number;
+  rejected: number;
+  busy: boolean;
+}
+
+/**
+ * A manual upload screen. The counts are counted, not read row by row, so a refresh after each
+ * answer stays cheap with thousands of rows; the waiting rows themselves are read at the press.
+ */
+export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUploadState> {
+  constructor(
+    services: AppServices,
+    nav: Navigator,
+    readonly member: ManualUploadMember<T>,
+  ) {
+    super(services, nav, { waiting: 0, transmitted: 0, rejected: 0, busy: false });
+  }
+
+  override async onFocus(): Promise<void> {
+    const created = await ensureTable(this.services.db, this.member.table);
+    if (!created.ok && this.member.tableAlert) showDbAlert(this.alerts, this.member.tableAlert, created.error);
+    await this.refresh();
+  }
+
+  /** The three counts, queued together behind whatever was queued before; a failed count shows 0. */
+  refresh = async (): Promise<void> => {
+    const { db } = this.services;
+    const { table, reads } = this.member;
+    const [waiting, transmitted, rejected] = await Promise.all([countRows(db, table, reads.waiting), countRows(db, table, reads.transmitted), countRows(db, table, reads.rejected)]);
+    this.set({
+      waiting: waiting.ok ? waiting.value : 0,
+      transmitted: transmitted.ok ? transmitted.value : 0,
+      rejected: rejected.ok ? rejected.value : 0,
+      busy: false,
+    });
+  };
+
+  /**
+   * The upload button. Resolves when the run has ended and its last refresh is shown (null when
+   * nothing was waiting); the activity indicator goes at the first refresh or after 5 seconds.
+   */
+  upload = async (): Promise<RunReport | null> => {
+    const { db, platform } = this.services;
+    const { table, reads, body } = this.member;
+    if (this.state.waiting === 0) {
+      this.alerts.show(EMPTY_UPLOAD_TITLE, this.member.emptyMessage);
+      return null;
+    }
+    this.set({ busy: true });
+    platform.timers.setTimeout(() => this.set({ busy: false }), UPLOAD_INDICATOR_MS);
+
+    const read = await selectRows(db, table, reads.waiting);
+    if (!read.ok) {
+      this.log.write('Falha ao ler os dados a sincronizar', table, read.error.message);
+      return null;
+    }
+    // Sent meanwhile by another run: nothing to send, and the counts should say so.
+    if (read.value.length === 0) await this.refresh();
+    let refreshed = Promise.resolve();
+    const report = await runUpload(uploadContextOf(this.services), {
+      uploader: UPLOADERS[table],
+      rows: read.value,
+      expected: UploadState.Pending,
+      body,
+      // Queued behind the row's update, so the counts include the row just answered; not waited for.
+      onAnswered: () => {
+        refreshed = this.refresh();
+      },
+    });
+    await refreshed;
+    this.log.write('Sincronismo manual', table, report);
+    return report;
+  };
+
+  dadosOffLine = (): void => this.nav.navigate(this.member.dadosOffLine);
+  imprimirEtiquetas = (): void => {
+    if (this.member.imprimirEtiquetas) this.nav.navigate(this.member.imprimirEtiquetas);
+  };
+  errosDeSincronia = (): void => this.nav.navigate(this.member.errosDeSincronia);
+  sair = (): void => this.nav.navigate(this.member.sair);
+}

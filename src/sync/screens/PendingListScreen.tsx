@@ -1,0 +1,30 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { Button, ButtonCancelar } from '../../components/Buttons';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { TableName } from '../../store/rows';
+import { useObservable, useScreenModel } from '../../shell/ui';
+import { ButtonRow, rowItem } from './ListFooter';
+import { ListEntryView } from './ListEntryView';
+import { PendingListModel } from './PendingListModel';
+import type { PendingListMember } from './pendingLists';
+
+/** The view of one pending-record list, made once per member. */
+export function pendingListScreen<T extends TableName>(member: PendingListMember<T>) {
+  function PendingListScreen() {
+    const model = useScreenModel((s, n) => new PendingListModel(s, n, member));
+    const { rows } = useObservable(model);
+    return (
+      <ScreenFrame title={member.title} scroll={false}>
+        <FlatList style={styles.list} data={rows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <ListEntryView entry={member.entry} row={item} />} testID="sync-list" />
+        <ButtonRow>
+          <Button title="Sincronizar" style={rowItem} onPress={model.sincronizar} />
+          <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />
+        </ButtonRow>
+      </ScreenFrame>
+    );
+  }
+  return PendingListScreen;
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,40 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { Button, ButtonCancelar } from '../../components/Buttons';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { TableName } from '../../store/rows';
+import { colors } from '../../shell/theme';
+import { useObservable, useScreenModel } from '../../shell/ui';
+import { ButtonRow, rowItem } from './ListFooter';
+import { ListEntryView } from './ListEntryView';
+import { RejectedRecordsModel } from './RejectedRecordsModel';
+import type { RejectedMember } from './rejectedRecords';
+import { SyncErrorBar } from './SyncErrorBar';
+
+/** The view of one rejected-record screen, made once per member. The buttons stay while the indicator shows. */
+export function rejectedRecordsScreen<T extends TableName>(member: RejectedMember<T>) {
+  function RejectedRecordsScreen() {
+    const model = useScreenModel((s, n) => new RejectedRecordsModel(s, n, member));
+    const state = useObservable(model);
+    return (
+      <ScreenFrame title={member.title} scroll={false} overlay={<SyncErrorBar bar={model.errorBar} />}>
+        {state.busy ? (
+          <ActivityIndicator size="large" color={colors.buttonOld} style={styles.busy} testID="activity-indicator" />
+        ) : (
+          <FlatList style={styles.list} data={state.rows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <ListEntryView entry={member.entry} row={item} />} testID="sync-list" />
+        )}
+        <ButtonRow>
+          {state.canCleanup ? <ButtonCancelar title="Limpar Logs" style={rowItem} onPress={() => void model.cleanup()} /> : null}
+          <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />
+        </ButtonRow>
+        {member.resend ? <Button title={member.resend.button} onPress={() => void model.resend()} /> : null}
+      </ScreenFrame>
+    );
+  }
+  return RejectedRecordsScreen;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  busy: { flex: 1, transform: [{ scale: 1.5 }] },
+});

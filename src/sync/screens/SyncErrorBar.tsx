@@ -1,0 +1,9 @@
+import React, { useSyncExternalStore } from 'react';
+import { ErrorBarView } from '../../components/ErrorBarView';
+import type { ErrorBar } from '../../platform/errorBar';
+
+/** The screens' own "201" messages are news of success; every other code keeps the error colour. */
+export function SyncErrorBar({ bar }: { bar: ErrorBar }) {
+  const { code } = useSyncExternalStore(bar.subscribe, bar.getState);
+  return <ErrorBarView bar={bar} background={code === '201' ? 'success' : 'danger'} />;
+}

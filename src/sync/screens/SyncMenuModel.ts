@@ -1,0 +1,19 @@
+import type { Navigator } from '../../shell/navigation';
+import { ScreenModel } from '../../shell/screenModel';
+import type { AppServices } from '../../shell/services';
+import type { MenuChoice, SyncMenu } from './syncMenus';
+
+/** A menu of the Sync tab; it keeps no state and checks no permission. */
+export class SyncMenuModel extends ScreenModel<Record<string, never>> {
+  constructor(
+    services: AppServices,
+    nav: Navigator,
+    readonly menu: SyncMenu,
+  ) {
+    super(services, nav, {});
+  }
+
+  open = (choice: MenuChoice): void => this.nav.navigate(choice.route);
+  /** The return control always opens the Sync home. */
+  back = (): void => this.nav.navigate('SyncHome');
+}
