@@ -1,9 +1,10 @@
 import { automaticPass } from './automaticPass';
 import { withBenchEnv, type BenchSection } from './env';
+import { manualUpload } from './manualUpload';
 import { offlineInsert } from './offlineInsert';
 
 /** Sections run one after the other on one stand-in ERP; a new measurement is one more entry here. */
-const SECTIONS: readonly BenchSection[] = [automaticPass, offlineInsert];
+const SECTIONS: readonly BenchSection[] = [automaticPass, offlineInsert, manualUpload];
 
 async function main(): Promise<void> {
   await withBenchEnv(async (env) => {

@@ -60,7 +60,7 @@ export function deleteRows<N extends StoreTableName>(db: OperationDatabase, tabl
   return db.execute(`DELETE FROM ${table}${where(names)}`, params);
 }
 
-/** How many rows have columns equal to every value given; a count, so no row is read. */
+/** How many rows have columns equal to every value given; a count, so no row is read out. */
 export async function countRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>> = {}): Promise<DbResult<number>> {
   const [names, params] = namedValues(table, conditions);
   const read = await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}${where(names)}`, params);

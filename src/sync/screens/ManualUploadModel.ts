@@ -9,6 +9,7 @@ import { runUpload, type RunReport } from '../uploadCore';
 import { UPLOADERS } from '../uploaders';
 import { showDbAlert } from './dbAlert';
 import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS, type ManualUploadMember } from './manualUploads';
+import { refreshAfter } from './refreshAfter';
 import { uploadContextOf } from './uploadContext';
 
 export interface ManualUploadState {
@@ -37,17 +38,13 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
     await this.refresh();
   }
 
-  /** The three counts, queued together behind whatever was queued before; a failed count shows 0. */
+  /** The three counts, each its own statement, queued together behind whatever was queued before; a failed one shows 0. */
   refresh = async (): Promise<void> => {
     const { db } = this.services;
     const { table, reads } = this.member;
-    const [waiting, transmitted, rejected] = await Promise.all([countRows(db, table, reads.waiting), countRows(db, table, reads.transmitted), countRows(db, table, reads.rejected)]);
-    this.set({
-      waiting: waiting.ok ? waiting.value : 0,
-      transmitted: transmitted.ok ? transmitted.value : 0,
-      rejected: rejected.ok ? rejected.value : 0,
-      busy: false,
-    });
+    const counted = await Promise.all([reads.waiting, reads.transmitted, reads.rejected].map((conditions) => countRows(db, table, conditions)));
+    const [waiting, transmitted, rejected] = counted.map((count) => (count.ok ? count.value : 0));
+    this.set({ waiting, transmitted, rejected, busy: false });
   };
 
   /**
@@ -77,9 +74,8 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
       rows: read.value,
       expected: UploadState.Pending,
       body,
-      // Queued behind the row's update, so the counts include the row just answered; not waited for.
-      onAnswered: () => {
-        refreshed = this.refresh();
+      onAnswered: ({ update }) => {
+        refreshed = refreshAfter(update, this.refresh);
       },
     });
     await refreshed;

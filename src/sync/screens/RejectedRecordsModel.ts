@@ -12,6 +12,7 @@ import { UPLOADERS } from '../uploaders';
 import { showDbAlert } from './dbAlert';
 import { mayDeleteLogs } from './deleteLogsRight';
 import { CLEANUP_TEXTS, RESEND_EMPTY, RESEND_INDICATOR_MS, type RejectedMember } from './rejectedRecords';
+import { refreshAfter } from './refreshAfter';
 import { uploadContextOf } from './uploadContext';
 
 export interface RejectedRecordsState<T extends TableName> {
@@ -86,8 +87,8 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
               timer ??= timers.setTimeout(() => this.set({ busy: false }), RESEND_INDICATOR_MS);
             }
           : undefined,
-      onAnswered: () => {
-        refreshed = this.refresh(hidesAtFirstAnswer);
+      onAnswered: ({ update }) => {
+        refreshed = refreshAfter(update, () => this.refresh(hidesAtFirstAnswer));
       },
     });
     await refreshed;

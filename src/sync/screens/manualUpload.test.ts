@@ -55,7 +55,8 @@ describe('the manual upload screens', () => {
     const app = appOn(sandbox());
     await insertAccepted(app.services.db, member.table, 3);
     const { model } = await openScreen(app, anyMember);
-    // The first answer's refresh runs before the second request leaves.
+    // Faults are taken after the latency: armed at the first refresh, the refusal meets the second request.
+    sandbox().faults.latency(SERVICE_OF[member.table], 30);
     const stop = model.subscribe(() => {
       if (model.getState().transmitted === 1) {
         sandbox().faults.refuseNext(1, { errorCode: '409', errorMessage: 'Recusado no meio' });
@@ -77,7 +78,7 @@ describe('the manual upload screens', () => {
     const app = appOn(sandbox());
     const member = memberOf('RemonteQuebraSync');
     await insertAccepted(app.services.db, 'wms_remontequebra', 3);
-    sandbox().faults.latency(SERVICE_OF.wms_remontequebra, 1);
+    sandbox().faults.latency(SERVICE_OF.wms_remontequebra, 30);
     const model = new ManualUploadModel(app.services, app.nav, member);
     await model.onFocus();
     const stop = model.subscribe(() => {
@@ -182,6 +183,7 @@ describe('the activity indicator of a manual upload', () => {
     await insertAccepted(app.services.db, 'wms_separacaoproducao', 3);
     const model = new ManualUploadModel(app.services, app.nav, memberOf('SepProdSync'));
     await model.onFocus();
+    sandbox().faults.latency(SERVICE_OF.wms_separacaoproducao, 30);
     const stop = model.subscribe(() => {
       if (model.getState().transmitted === 1) {
         sandbox().faults.dropNext(1, { when: 'before' });

@@ -87,6 +87,7 @@ describe('the rejected-record screens', () => {
       [2, 'ATIVO'],
     ]);
     const model = await openScreen(app, 'SepExpedSyncErrors');
+    sandbox().faults.latency(SERVICE_OF.wms_separacaoexpedicao, 30);
     const stop = model.subscribe(() => {
       if (model.getState().rows.length === 2) {
         sandbox().faults.dropNext(1, { when: 'before' });
