@@ -26,18 +26,18 @@ function render(part: unknown): string {
 export function createDebugLog(options: { capacity?: number; console?: boolean } = {}): DebugLog {
   const capacity = options.capacity ?? 2000;
   const toConsole = options.console ?? true;
-  let buffer: string[] = [];
+  const buffer: string[] = [];
   return {
     write(...parts) {
       const line = redactSecrets(parts.map(render).join(' '));
       buffer.push(line);
-      if (buffer.length > capacity) buffer = buffer.slice(buffer.length - capacity);
+      if (buffer.length > capacity) buffer.splice(0, buffer.length - capacity);
       // eslint-disable-next-line no-console
       if (toConsole) console.log(line);
     },
-    lines: () => buffer,
+    lines: () => [...buffer],
     clear() {
-      buffer = [];
+      buffer.length = 0;
     },
   };
 }
