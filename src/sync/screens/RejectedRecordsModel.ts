@@ -106,10 +106,11 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
     if (cleanup.kind === 'quick') {
       const deleted = deleteRows(db, table, cleanup.rows);
       const refreshed = this.refresh();
-      if ((await deleted).ok) {
+      const result = await deleted;
+      if (result.ok) {
         this.log.write(CLEANUP_TEXTS.quickLogLine);
         this.errorBar.show(CLEANUP_TEXTS.quickDone, '201');
-      }
+      } else this.log.write('Falha na limpeza de logs', table, result.error.message);
       await refreshed;
       return;
     }

@@ -38,6 +38,7 @@ export class SyncHomeModel extends ScreenModel<SyncHomeState> {
 
   /** "Limpar Logs". */
   cleanup = async (): Promise<void> => {
+    if (!this.state.canCleanup) return;
     const outcome = await runLogCleanup(this.services.db, this.log);
     if (outcome.ok) this.errorBar.show(CLEANUP_DONE, '201');
     else this.alerts.show(CLEANUP_FAILED_TITLE, outcome.error.message);
