@@ -5,7 +5,7 @@ import { UploadState } from '../../store/uploadState';
 import { insertAccepted } from '../acceptedRows.fixture';
 import { RejectedRecordsModel } from './RejectedRecordsModel';
 import { asFamilyMember, REJECTED_MEMBERS } from './rejectedRecords';
-import { appOn, rowsOf, SERVICE_OF, until, useSandbox } from './screens.fixture';
+import { appOn, rowsOf, SERVICE_OF, useSandbox } from './screens.fixture';
 
 const sandbox = useSandbox();
 const sentTo = (path: string) => sandbox().journal.entries().filter((e) => e.service === path);
