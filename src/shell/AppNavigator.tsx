@@ -5,7 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Icon, type IconName } from '../components/Icon';
 import { usePendingBadge } from '../sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { SCREEN_MAP, type NavigatorSpec, type RouteName, type RouteSpec } from './screenMap';
+import { SCREEN_MAP, type NavigatorDef, type RouteName, type RouteDef } from './screenMap';
 import { SCREENS } from './screenRegistry';
 import { colors } from './theme';
 
@@ -19,15 +19,15 @@ const TAB_ICONS: Record<string, IconName> = {
   Sync: 'sync',
 };
 
-function componentFor(route: RouteSpec): ComponentType<object> {
+function componentFor(route: RouteDef): ComponentType<object> {
   if (route.navigator) return buildNavigator(route.navigator);
   return (SCREENS[route.name as RouteName] as ComponentType<object> | undefined) ?? (PlaceholderScreen as ComponentType<object>);
 }
 
-function buildNavigator(spec: NavigatorSpec): ComponentType<object> {
-  if (spec.kind === 'tabs') {
+function buildNavigator(tree: NavigatorDef): ComponentType<object> {
+  if (tree.kind === 'tabs') {
     const Tab = createBottomTabNavigator();
-    const screens = spec.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
+    const screens = tree.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
     return function Tabs() {
       const pending = usePendingBadge();
       return (
@@ -52,7 +52,7 @@ function buildNavigator(spec: NavigatorSpec): ComponentType<object> {
     };
   }
   const Stack = createNativeStackNavigator();
-  const screens = spec.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
+  const screens = tree.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
   return function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -69,9 +69,9 @@ export const RootNavigator = buildNavigator(SCREEN_MAP);
 
 type LinkingScreens = Record<string, string | { path?: string; screens: LinkingScreens }>;
 
-function linkingScreens(spec: NavigatorSpec): LinkingScreens {
+function linkingScreens(tree: NavigatorDef): LinkingScreens {
   return Object.fromEntries(
-    spec.routes.map((r) => [r.name, r.navigator ? { screens: linkingScreens(r.navigator) } : r.name === 'Login' ? '' : r.name.toLowerCase()]),
+    tree.routes.map((r) => [r.name, r.navigator ? { screens: linkingScreens(r.navigator) } : r.name === 'Login' ? '' : r.name.toLowerCase()]),
   );
 }
 

@@ -2,21 +2,21 @@
  * The navigation tree as data: every navigator, its routes in order, and which route nests
  * another navigator. The React tree, the web linking table and route lookup all come from it.
  */
-export interface NavigatorSpec {
+export interface NavigatorDef {
   readonly kind: 'stack' | 'tabs';
-  readonly routes: readonly RouteSpec[];
+  readonly routes: readonly RouteDef[];
 }
 
-export interface RouteSpec {
+export interface RouteDef {
   readonly name: string;
-  readonly navigator?: NavigatorSpec;
+  readonly navigator?: NavigatorDef;
 }
 
-const stack = (...routes: (string | RouteSpec)[]): NavigatorSpec => ({
+const stack = (...routes: (string | RouteDef)[]): NavigatorDef => ({
   kind: 'stack',
   routes: routes.map((r) => (typeof r === 'string' ? { name: r } : r)),
 });
-const nested = (name: string, navigator: NavigatorSpec): RouteSpec => ({ name, navigator });
+const nested = (name: string, navigator: NavigatorDef): RouteDef => ({ name, navigator });
 
 export const SCREEN_MAP = stack(
   'Login',
@@ -133,8 +133,8 @@ export type RouteName =
   | 'MenuPrincipalSync' | 'MenuExpedicaoSync';
 
 /** The chain of route names from the root navigator down to `route`. */
-export function pathTo(route: RouteName, spec: NavigatorSpec = SCREEN_MAP): string[] | undefined {
-  for (const r of spec.routes) {
+export function pathTo(route: RouteName, tree: NavigatorDef = SCREEN_MAP): string[] | undefined {
+  for (const r of tree.routes) {
     if (r.name === route) return [r.name];
     if (r.navigator) {
       const below = pathTo(route, r.navigator);
@@ -144,6 +144,6 @@ export function pathTo(route: RouteName, spec: NavigatorSpec = SCREEN_MAP): stri
   return undefined;
 }
 
-export function allRouteNames(spec: NavigatorSpec = SCREEN_MAP): string[] {
-  return spec.routes.flatMap((r) => [r.name, ...(r.navigator ? allRouteNames(r.navigator) : [])]);
+export function allRouteNames(tree: NavigatorDef = SCREEN_MAP): string[] {
+  return tree.routes.flatMap((r) => [r.name, ...(r.navigator ? allRouteNames(r.navigator) : [])]);
 }
