@@ -44,25 +44,25 @@ export function entryLines<T extends TableName>(entry: ListEntry<T>, row: Operat
 }
 
 /** The shorthand the entry tables are written in: [caption, field] or [caption, field, format]. */
-type PairSpec<T extends TableName> = readonly [string, keyof OperationRecord<T> & string, ValueFormat?];
+type PairLine<T extends TableName> = readonly [string, keyof OperationRecord<T> & string, ValueFormat?];
 
-function entry<T extends TableName>(name: string, lines: readonly (readonly PairSpec<T>[])[]): ListEntry<T> {
+function entry<T extends TableName>(name: string, lines: readonly (readonly PairLine<T>[])[]): ListEntry<T> {
   return { name, lines: lines.map((line) => line.map(([caption, field, format]): EntryPair<T> => ({ caption, field, format }))) };
 }
 
-function withError<T extends TableName>(base: ListEntry<T>, name: string, errorLines: readonly (readonly PairSpec<T>[])[]): ListEntry<T> {
+function withError<T extends TableName>(base: ListEntry<T>, name: string, errorLines: readonly (readonly PairLine<T>[])[]): ListEntry<T> {
   return { name, lines: [...base.lines, ...entry<T>(name, errorLines).lines] };
 }
 
 type ConferenciaTable = 'wms_conferencia' | 'wms_conferencianaoconforme';
 
-const conferenciaLines = <T extends ConferenciaTable>(): (readonly PairSpec<T>[])[] => [
+const conferenciaLines = <T extends ConferenciaTable>(): (readonly PairLine<T>[])[] => [
   [['Lote:', 'lote'], ['Etiqueta:', 'etiqueta']],
   [['Conferência:', 'conferencia', 'firstChar'], ['Usuário:', 'usuario']],
   [['Data', 'data'], ['Hora:', 'hora']],
 ];
 
-const naoConformeLines: (readonly PairSpec<'wms_conferencianaoconforme'>[])[] = [
+const naoConformeLines: (readonly PairLine<'wms_conferencianaoconforme'>[])[] = [
   ...conferenciaLines<'wms_conferencianaoconforme'>().slice(0, 2),
   [['Data', 'data'], ['Hora:', 'hora'], ['Motivo', 'motivo', 'firstChar'], ['Transmitido', 'transmitido']],
   [['Observações:', 'obs']],
