@@ -92,3 +92,23 @@ export const sandbox = {
     return (await r.json()) as Record<string, unknown>;
   },
 };
+
+/** One Chromium per test file; the stand-in goes back to its seed before each test. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => sandbox.reset());
+  return () => {
+    if (!browser) throw new Error('Chromium did not start');
+    return browser;
+  };
+}
+
+/** Waits until the dashboard header's connection state reads `text`. */
+export const headerSays = (page: Page, text: string) =>
+  page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });

@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
 import { extractPdfText } from '../erp-sandbox/pdfText';
-import { launchBrowser, openApp, sandbox, signIn } from './harness';
+import { openApp, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
+const browser = useBrowser();
 
 describe('label generation in the browser', () => {
   it('generates a label of the SA lot online and prints its document in portrait', async () => {
-    const { page, context, prints } = await openApp(browser);
+    const { page, context, prints } = await openApp(browser());
     await signIn(page, 'supervisor', 'supervisor123');
     await page.getByTestId('tab-Home').waitFor();
     await page.getByTestId('tab-Etiquetas').click();

@@ -1,27 +1,19 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, sandbox, signIn } from './harness';
+import { openApp, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
+const browser = useBrowser();
 
 describe('signing in from the browser', () => {
   it('takes the supervisor into the signed-in area', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signIn(page, 'supervisor', 'supervisor123');
     await page.getByTestId('tab-Home').waitFor();
     await context.close();
   });
 
   it("shows the server's message and code in the error bar for a wrong password", async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signIn(page, 'supervisor', 'errada');
     const bar = page.getByTestId('error-bar');
     await bar.waitFor();
@@ -35,7 +27,7 @@ describe('signing in from the browser', () => {
   });
 
   it('with both fields empty shows only the empty-user alert', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByText('Acessar', { exact: true }).click();
     await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Usuário não pode ser vazio!');
     expect(await page.getByText('Senha não preenchida!').count()).toBe(0);

@@ -1,21 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, sandbox, signIn } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, signIn, useBrowser } from './harness';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
+const browser = useBrowser();
 
 const menuTiles = (page: Page) => page.getByTestId('dashboard-menu').locator('[role="button"]').allInnerTexts();
 
 async function dashboardOf(user: string, password: string) {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   await signIn(app.page, user, password);
   await app.page.getByTestId('dashboard-menu').waitFor();
   await app.page.getByText('Sincronizar', { exact: true }).waitFor();

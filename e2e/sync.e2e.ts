@@ -1,21 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, sandbox, signIn } from './harness';
+import type { Page } from 'playwright-core';
+import { headerSays, openApp, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(120000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
+const browser = useBrowser();
 
 const TRANSFER = '/rest/WSPCP004WMS/v1/WSPCP004post';
-
-const headerSays = (page: Page, text: string) =>
-  page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });
 
 /** Waits until the element's text is exactly `text`. */
 const textIs = (page: Page, testId: string, text: string) =>
@@ -33,7 +23,7 @@ const transfersSent = async () => (await sandbox.journal()).filter((e) => e.serv
 
 describe('the Sync tab in the browser', () => {
   it('lists two offline transfers, uploads them by hand, shows the refused one with its error, and resends it', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signIn(page, 'supervisor', 'supervisor123');
     await headerSays(page, 'On-Line');
     // The SQLite engine of the web build must be in before the device goes off the network.

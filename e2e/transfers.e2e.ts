@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, sandbox, signIn } from './harness';
+import { headerSays, openApp, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => sandbox.reset());
-
-const headerSays = (page: Page, text: string) =>
-  page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });
+const browser = useBrowser();
 
 /** Polls the stand-in until the upload of the transfer has been answered. */
 async function uploadAnswered(): Promise<{ body: unknown; outcome: unknown }> {
@@ -27,7 +16,7 @@ async function uploadAnswered(): Promise<{ body: unknown; outcome: unknown }> {
 
 describe('the road of one offline transfer', () => {
   it('recorded offline, uploaded by the pass once the dashboard finds the network again', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     // The web build fetches its SQLite engine on the first database use (the dashboard's table
     // creation); a device cut off before that could not open the database at all.
     const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
@@ -71,7 +60,7 @@ describe('the road of one offline transfer', () => {
   });
 
   it('online: a refused transfer shows the server message and code, and empties the form', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await signIn(page, 'operador', 'operador123');
     await page.getByTestId('tab-Home').waitFor();
     await headerSays(page, 'On-Line');

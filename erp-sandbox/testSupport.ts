@@ -1,31 +1,13 @@
 import { ErpClient } from '../src/erp/client';
 import { createDebugLog } from '../src/platform/debugLog';
-import { startSandbox, type Sandbox } from './index';
+import type { Sandbox } from './index';
 
 /** The app's own client, pointed at a sandbox. */
 export function clientFor(sandbox: Sandbox, timeoutMs = 5000): ErpClient {
   return new ErpClient({ baseUrl: sandbox.url, timeoutMs, log: createDebugLog({ console: false }) });
 }
 
-/** One quiet sandbox per test file, back to the seed before each test. */
-export function useSandbox(): () => Sandbox {
-  let sandbox: Sandbox | undefined;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ quiet: true });
-  });
-  beforeEach(() => {
-    sandbox?.plant.reset();
-    sandbox?.faults.clear();
-    sandbox?.journal.clear();
-  });
-  afterAll(async () => {
-    await sandbox?.close();
-  });
-  return () => {
-    if (!sandbox) throw new Error('sandbox not started');
-    return sandbox;
-  };
-}
+export { useSandbox } from '../test/sandbox';
 
 export const PATHS = {
   signIn: '/rest/WSPCP012WMS/v1/WSPCP012get',

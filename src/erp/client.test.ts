@@ -1,22 +1,13 @@
-import { startSandbox, type Sandbox } from '../../erp-sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { createDebugLog } from '../platform/debugLog';
 import { ErpClient, joinUrl, withQuery } from './client';
 import { lookupLabel, signIn } from './common';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.faults.clear();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
 
 const client = (options: { timeoutMs?: number; baseUrl?: string } = {}) => {
   const log = createDebugLog({ console: false });
-  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox.url, timeoutMs: options.timeoutMs ?? 3000, log }) };
+  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox().url, timeoutMs: options.timeoutMs ?? 3000, log }) };
 };
 
 describe('ErpClient', () => {
@@ -31,7 +22,7 @@ describe('ErpClient', () => {
     const { erp } = client();
     await erp.get('rest/WSPCP008WMS/v2/WSPCP008get', [['etiqueta', '1000000001']]);
     await erp.get('/rest/WSPCP008WMS/v2/WSPCP008get', [['etiqueta', '1000000001']]);
-    const [a, b] = sandbox.journal.entries();
+    const [a, b] = sandbox().journal.entries();
     expect(a.path).toBe('/rest/WSPCP008WMS/v2/WSPCP008get?etiqueta=1000000001');
     expect(b.path).toBe(a.path);
     expect(a.headers).toMatchObject({
@@ -49,7 +40,7 @@ describe('ErpClient', () => {
     const outcome = await signIn(erp, 'especial', 'a&b#c%d 1');
     expect(outcome).toMatchObject({ kind: 'answer', body: { codigo: '000004' } });
     expect((await signIn(erp, 'especial', 'a&b')).kind).toBe('refusal');
-    expect(sandbox.journal.entries()[0].path).toMatch(/PWD=\*\*\*$/);
+    expect(sandbox().journal.entries()[0].path).toMatch(/PWD=\*\*\*$/);
     expect(log.lines().join('\n')).not.toMatch(/a&b|PWD=(?!\*)/);
   });
 
@@ -61,16 +52,16 @@ describe('ErpClient', () => {
     expect(refused.kind).toBe('refusal');
     if (refused.kind === 'refusal') expect(typeof refused.error.errorMessage).toBe('string');
 
-    sandbox.faults.refuseNext(1, { body: { foo: 1 } });
+    sandbox().faults.refuseNext(1, { body: { foo: 1 } });
     expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'refusal', error: { foo: 1 } });
 
-    sandbox.faults.htmlErrorNext(1, { status: 502 });
+    sandbox().faults.htmlErrorNext(1, { status: 502 });
     expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'unreadable', status: 502 });
 
-    sandbox.faults.dropNext(1, { when: 'before' });
+    sandbox().faults.dropNext(1, { when: 'before' });
     expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'network' });
 
-    sandbox.faults.hangNext(1);
+    sandbox().faults.hangNext(1);
     expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'timeout' });
 
     const nowhere = client({ baseUrl: 'http://127.0.0.1:9' }).erp;

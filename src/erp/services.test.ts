@@ -1,20 +1,10 @@
-import { startSandbox, type Sandbox } from '../../erp-sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { createDebugLog } from '../platform/debugLog';
 import { ErpClient, type ErpOutcome } from './client';
 import * as services from './services';
 
-let sandbox: Sandbox;
-let erp: ErpClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  erp = new ErpClient({ baseUrl: sandbox.url, timeoutMs: 5000, log: createDebugLog({ console: false }) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
+const erp = (): ErpClient => new ErpClient({ baseUrl: sandbox().url, timeoutMs: 5000, log: createDebugLog({ console: false }) });
 
 type Call = (erp: ErpClient) => Promise<ErpOutcome<unknown>>;
 
@@ -43,23 +33,23 @@ describe('operation services on the wire', () => {
     ['labelForSilo', (e) => services.labelForSilo(e, { etiqueta: '1000000001', lote: '25PA000101' }), 'GET', '/rest/WSPCP013WMS/v2/WSPCP013get?etiqueta=1000000001&lote=25PA000101', undefined],
     ['labelDocument', (e) => services.labelDocument(e, '1000000001'), 'GET', '/rest/WSPCP016WMS/v1/WSPCP016get?etiqueta=1000000001', undefined],
   ])('%s', async (_name, call, method, path, body) => {
-    const outcome = await call(erp);
+    const outcome = await call(erp());
     expect(outcome.kind).toBe('answer');
-    const [entry] = sandbox.journal.entries();
+    const [entry] = sandbox().journal.entries();
     expect({ method: entry.method, path: entry.path, body: entry.body }).toStrictEqual({ method, path, body });
   });
 
   it('reads list answers in the server order, and the silo lots as [] when nothing is found', async () => {
-    const orders = await services.loadOrders(erp, 'CG0001');
+    const orders = await services.loadOrders(erp(), 'CG0001');
     expect(orders.kind === 'answer' && orders.body.dados.map((o) => o.pedido)).toEqual(['PED001', 'PED002']);
-    const none = await services.siloLots(erp, { op: 'OP9999', armazem: '01' });
+    const none = await services.siloLots(erp(), { op: 'OP9999', armazem: '01' });
     expect(none).toEqual({ kind: 'answer', status: 200, body: [] });
-    const lots = await services.siloLots(erp, { op: 'OP0001', armazem: '01' });
+    const lots = await services.siloLots(erp(), { op: 'OP0001', armazem: '01' });
     expect(lots.kind === 'answer' && !Array.isArray(lots.body) && lots.body.dados[0]).toMatchObject({ lote: '25PA000101', qtdabas: expect.any(Number) });
   });
 
   it('gets a label document as a Base64 PDF', async () => {
-    const outcome = await services.labelDocument(erp, '2000000001');
+    const outcome = await services.labelDocument(erp(), '2000000001');
     expect(outcome.kind).toBe('answer');
     if (outcome.kind === 'answer') expect(Buffer.from(outcome.body.pdf, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../erp-sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { extractPdfText } from '../../erp-sandbox/pdfText';
 import { createTestApp, type TestApp } from '../../test/appServices';
 import { ErrorBar } from '../platform/errorBar';
@@ -10,19 +10,10 @@ const DOCUMENT = '/rest/WSPCP016WMS/v1/WSPCP016get';
 const PA = ['1000000001', '1000000002'] as const;
 const SA = ['2000000001', '2000000002'] as const;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.faults.clear();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
 
 function setup(): { app: TestApp; ctx: PrintContext } {
-  const app = createTestApp({ erpBaseUrl: sandbox.url, manualTimers: true });
+  const app = createTestApp({ erpBaseUrl: sandbox().url, manualTimers: true });
   return { app, ctx: { services: app.services, errorBar: new ErrorBar(app.platform.timers) } };
 }
 
@@ -83,7 +74,7 @@ describe('imprimirEtiqueta', () => {
   it('prints the document of the code in the orientation asked, the hook just before', async () => {
     const { app, ctx } = setup();
     const order: string[] = [];
-    const onDocument = () => order.push(`notice after ${sandbox.journal.entries().length} request(s), ${app.platform.print.printed.length} printed`);
+    const onDocument = () => order.push(`notice after ${sandbox().journal.entries().length} request(s), ${app.platform.print.printed.length} printed`);
     await expect(imprimirEtiqueta(ctx, SA[0], 'portrait', { onDocument })).resolves.toBe('printed');
     expect(order).toEqual(['notice after 1 request(s), 0 printed']);
     expect(await printedLabels(app)).toEqual([[SA[0], 'portrait']]);
@@ -102,9 +93,9 @@ describe('imprimirEtiqueta', () => {
   });
 
   it.each([
-    ['an ErpError', () => sandbox.faults.refuseNext(1, { path: DOCUMENT, errorCode: '409', errorMessage: 'Documento indisponível' }), 'refused', { visible: true, message: 'Documento indisponível', code: '409' }],
-    ['no answer', () => sandbox.faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', { visible: false, message: '', code: '' }],
-    ['an answer without pdf', () => sandbox.faults.refuseNext(1, { path: DOCUMENT, status: 200, body: {} }), 'noAnswer', { visible: false, message: '', code: '' }],
+    ['an ErpError', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, errorCode: '409', errorMessage: 'Documento indisponível' }), 'refused', { visible: true, message: 'Documento indisponível', code: '409' }],
+    ['no answer', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', { visible: false, message: '', code: '' }],
+    ['an answer without pdf', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, status: 200, body: {} }), 'noAnswer', { visible: false, message: '', code: '' }],
   ])('%s prints nothing and skips the hook', async (_case, arm, outcome, bar) => {
     const { app, ctx } = setup();
     arm();
@@ -149,14 +140,14 @@ describe('imprimirQuebra', () => {
   });
 
   it.each([
-    ['refused', () => sandbox.faults.refuseNext(1, { path: DOCUMENT }), 'complete', true],
-    ['unanswered', () => sandbox.faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', false],
+    ['refused', () => sandbox().faults.refuseNext(1, { path: DOCUMENT }), 'complete', true],
+    ['unanswered', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', false],
   ])('an origin request %s ends the sequence before the destination', async (_case, arm, ended, bar) => {
     const { app, ctx } = setup();
     arm();
     const result = await imprimirQuebra(ctx, { origem: PA[0], destino: PA[1], tipo: 'PA', imprimeOri: 'S', imprimeDes: 'S', caller: 'online' });
     expect(result).toEqual({ printed: [], ended });
-    expect(sandbox.journal.entries()).toHaveLength(1);
+    expect(sandbox().journal.entries()).toHaveLength(1);
     expect(app.platform.print.printed).toHaveLength(0);
     expect(notices(app)).not.toContain(BETWEEN_ONLINE);
     expect(ctx.errorBar.getState().visible).toBe(bar);
@@ -182,7 +173,7 @@ describe('imprimirJuncao', () => {
 
   it('a refused origin document still prints the destination', async () => {
     const { app, ctx } = setup();
-    sandbox.faults.refuseNext(1, { path: DOCUMENT, errorMessage: 'Sem documento' });
+    sandbox().faults.refuseNext(1, { path: DOCUMENT, errorMessage: 'Sem documento' });
     const result = await imprimirJuncao(ctx, { origem: PA[0], destino: PA[1], tipo: 'PA', quantidadeOrigem: 10, caller: 'online' });
     expect(await printedLabels(app)).toEqual([[PA[1], 'landscape']]);
     expect(result).toEqual({ printed: [PA[1]], ended: 'complete' });
@@ -191,11 +182,11 @@ describe('imprimirJuncao', () => {
 
   it('no answer for the origin ends the sequence: no destination, no after-print step', async () => {
     const { app, ctx } = setup();
-    sandbox.faults.dropNext(1, { path: DOCUMENT, when: 'before' });
+    sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' });
     const afterPrint = jest.fn();
     const result = await imprimirJuncao(ctx, { origem: PA[0], destino: PA[1], tipo: 'PA', quantidadeOrigem: 10, caller: 'online', afterPrint });
     expect(result).toEqual({ printed: [], ended: 'noAnswer' });
-    expect(sandbox.journal.entries()).toHaveLength(1);
+    expect(sandbox().journal.entries()).toHaveLength(1);
     expect(afterPrint).not.toHaveBeenCalled();
     expect(app.platform.print.printed).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../erp-sandbox';
+import { useSandbox } from '../../test/sandbox';
 import * as paths from '../erp/services';
 import { createTestPlatform } from '../platform/node/testPlatform';
 import { createCoreServices, type CoreServices } from '../shell/services';
@@ -16,21 +16,11 @@ import { UPLOADERS } from './uploaders';
 
 const { GENERATE_LABEL_PATH, SPLIT_LABEL_PATH, SUPPLY_SILO_PATH, TRANSFER_LABEL_PATH, SEPARATE_FOR_LOAD_PATH } = paths;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.faults.clear();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
 
 function app(requestTimeoutMs = 5000) {
   const platform = createTestPlatform();
-  const core = createCoreServices(platform, { ...DEFAULT_SETTINGS, erpBaseUrl: sandbox.url, requestTimeoutMs });
+  const core = createCoreServices(platform, { ...DEFAULT_SETTINGS, erpBaseUrl: sandbox().url, requestTimeoutMs });
   FCriarTabelas(core.db);
   return { core, platform };
 }
@@ -45,7 +35,7 @@ async function statesOf(db: OperationDatabase, table: TableName): Promise<number
   return (await rowsOf(db, table)).map((row) => row.transmitido);
 }
 
-const sentTo = (service: string) => sandbox.journal.entries().filter((entry) => entry.service === service);
+const sentTo = (service: string) => sandbox().journal.entries().filter((entry) => entry.service === service);
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 1000 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 2));
@@ -63,7 +53,7 @@ describe('the automatic upload pass', () => {
       ...TABLE_NAMES.flatMap((table) => [UPLOADERS[table].startLine, NOTHING_TO_SYNC_LINE]),
     ]);
     expect(platform.log.lines().slice(0, 3)).toEqual(['Iniciando sincronismo on line', 'Sincronizar Etiquetas', 'Não existem dados a serem sincronizados!']);
-    expect(sandbox.journal.entries()).toEqual([]);
+    expect(sandbox().journal.entries()).toEqual([]);
   });
 
   it('sends each table to its service with the documented fields and JSON types', async () => {
@@ -74,7 +64,7 @@ describe('the automatic upload pass', () => {
     await core.db.execute("UPDATE wms_remontejuncao SET quantidade = '5 un'");
     const reports = await runSyncPass(core);
 
-    const wire = sandbox.journal.entries().map(({ method, service, body }) => ({ method, service, body }));
+    const wire = sandbox().journal.entries().map(({ method, service, body }) => ({ method, service, body }));
     expect(wire).toHaveLength(10);
     expect(new Set(wire.map((w) => w.service)).size).toBe(10);
     const byService = Object.fromEntries(wire.map((w) => [w.service, w]));
@@ -117,11 +107,11 @@ describe('the automatic upload pass', () => {
     expect(split).toMatchObject({ transmitido: 1, d: 'N', e: 'S' });
     expect(split.b).toContain('1000000001');
     expect(split.c).toContain(split.a);
-    expect(sandbox.plant.label(split.a)).toMatchObject({ lote: '25PA000101', quantidade: 40 });
-    expect(sandbox.plant.label('1000000001')?.quantidade).toBe(0);
+    expect(sandbox().plant.label(split.a)).toMatchObject({ lote: '25PA000101', quantidade: 40 });
+    expect(sandbox().plant.label('1000000001')?.quantidade).toBe(0);
 
     expect(label.transmitido).toBe(1);
-    expect(sandbox.plant.label(label.a)).toMatchObject({ lote: '25PA000101', quantidade: 12 });
+    expect(sandbox().plant.label(label.a)).toMatchObject({ lote: '25PA000101', quantidade: 12 });
     const [row] = await rowsOf(core.db, 'wms_etiquetas');
     expect(row).toMatchObject({ etiqueta: 'OFF0000000', etiqueta_gerada: label.a });
   });
@@ -151,21 +141,21 @@ describe('the automatic upload pass', () => {
   ])('a refusal body %j is stored as errorcode %p, errormessage %p', async (body, errorcode, errormessage) => {
     const { core } = app();
     await insertAccepted(core.db, 'wms_transferencias', 1);
-    sandbox.faults.refuseNext(1, { path: TRANSFER_LABEL_PATH, status: 422, body });
+    sandbox().faults.refuseNext(1, { path: TRANSFER_LABEL_PATH, status: 422, body });
     await runSyncPass(core);
     expect(await rowsOf(core.db, 'wms_transferencias')).toEqual([expect.objectContaining({ transmitido: UploadState.Rejected, errorcode, errormessage })]);
   });
 
   it.each([
-    ['the connection drops before the server acts', (path: string) => sandbox.faults.dropNext(1, { path, when: 'before' }), 'network'],
-    ['the answer is lost after the server acted', (path: string) => sandbox.faults.dropNext(1, { path, when: 'after' }), 'network'],
-    ['a proxy answers with an HTML error page', (path: string) => sandbox.faults.htmlErrorNext(1, { path }), 'unreadable'],
-    ['the server never answers', (path: string) => sandbox.faults.hangNext(1, { path }), 'timeout'],
+    ['the connection drops before the server acts', (path: string) => sandbox().faults.dropNext(1, { path, when: 'before' }), 'network'],
+    ['the answer is lost after the server acted', (path: string) => sandbox().faults.dropNext(1, { path, when: 'after' }), 'network'],
+    ['a proxy answers with an HTML error page', (path: string) => sandbox().faults.htmlErrorNext(1, { path }), 'unreadable'],
+    ['the server never answers', (path: string) => sandbox().faults.hangNext(1, { path }), 'timeout'],
   ])('when %s on the 2nd row, that uploader stops and the others go on', async (_case, inject, reason) => {
     const { core } = app(1500);
     await insertAccepted(core.db, 'wms_transferencias', 3);
     await insertAccepted(core.db, 'wms_separacaotransferenciasilo', 2);
-    sandbox.faults.latency(TRANSFER_LABEL_PATH, 300);
+    sandbox().faults.latency(TRANSFER_LABEL_PATH, 300);
     const pass = runSyncPass(core);
     // Faults are taken after the latency, so the 2nd request is still waiting when this lands.
     await until(() => sentTo(TRANSFER_LABEL_PATH).length === 1);
@@ -211,7 +201,7 @@ describe('the automatic upload pass', () => {
     const perTable = 6;
     for (const table of TABLE_NAMES) void insertAccepted(core.db, table, perTable);
     await core.db.drain();
-    sandbox.faults.latency('', 15);
+    sandbox().faults.latency('', 15);
 
     const manualRows = await rowsOf(core.db, 'wms_transferencias');
     const runs = await Promise.all([
@@ -221,7 +211,7 @@ describe('the automatic upload pass', () => {
       runSyncPass(core),
     ]);
 
-    const journal = sandbox.journal.entries();
+    const journal = sandbox().journal.entries();
     expect(journal).toHaveLength(perTable * TABLE_NAMES.length);
     for (const table of TABLE_NAMES) expect(await statesOf(core.db, table)).toEqual(Array(perTable).fill(UploadState.Transmitted));
     const transfers = journal.filter((e) => e.service === TRANSFER_LABEL_PATH).map((e) => (e.body as { endereco: string }).endereco);
@@ -270,7 +260,7 @@ describe('the upload core, as the manual upload and the resend use it', () => {
   it('reports a refused row, and a label row keeps the server code only on acceptance', async () => {
     const { core } = app();
     await insertAccepted(core.db, 'wms_etiquetas', 2);
-    sandbox.faults.refuseNext(1, { path: GENERATE_LABEL_PATH });
+    sandbox().faults.refuseNext(1, { path: GENERATE_LABEL_PATH });
     const report = await runUpload(uploadContext(core), {
       uploader: UPLOADERS.wms_etiquetas,
       rows: await rowsOf(core.db, 'wms_etiquetas'),

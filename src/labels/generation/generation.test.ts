@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../erp-sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { extractPdfText } from '../../../erp-sandbox/pdfText';
 import { settle, type TestApp } from '../../../test/appServices';
 import { alertsOf, signedInApp } from '../../operations/shared/signedIn.fixture';
@@ -15,18 +15,9 @@ const GENERATE = '/rest/WSPCP007WMS/v1/WSPCP007put';
 const LOOKUP = '/rest/WSPCP008WMS/v2/WSPCP008get';
 const DOCUMENT = '/rest/WSPCP016WMS/v1/WSPCP016get';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.faults.clear();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
 
-const sent = (service: string) => sandbox.journal.entries().filter((e) => e.service === service);
+const sent = (service: string) => sandbox().journal.entries().filter((e) => e.service === service);
 
 describe('montarEtiqueta', () => {
   it.each([
@@ -60,7 +51,7 @@ describe('quantity stepper', () => {
 });
 
 async function onlineScreen(options: { modules?: number[] } = {}) {
-  const app = await signedInApp(sandbox.url, { mode: 'online', modules: options.modules ?? [10, 30] });
+  const app = await signedInApp(sandbox().url, { mode: 'online', modules: options.modules ?? [10, 30] });
   const model = new EtiquetasGerarModel(app.services, app.nav);
   await model.onFocus();
   return { app, model };
@@ -101,7 +92,7 @@ describe('online generation', () => {
   it('prints a PA label in landscape; a refused document shows the bar and no notice', async () => {
     const { app, model } = await onlineScreen();
     await throughGeneration(model, '25PA000101', 5);
-    sandbox.faults.refuseNext(1, { path: DOCUMENT, errorCode: '404', errorMessage: 'Documento não encontrado' });
+    sandbox().faults.refuseNext(1, { path: DOCUMENT, errorCode: '404', errorMessage: 'Documento não encontrado' });
     await model.print();
     expect(alertsOf(app)).toEqual([]);
     expect(model.errorBar.getState()).toMatchObject({ visible: true, message: 'Documento não encontrado', code: '404' });
@@ -116,7 +107,7 @@ describe('online generation', () => {
     ['a refused lookup of the new label', '25PA000101', LOOKUP, 'quantity'],
   ] as const)('%s: error bar, and the screen ends on the %s step', async (_case, lote, refused, step) => {
     const { model } = await onlineScreen();
-    if (refused) sandbox.faults.refuseNext(1, { path: refused, errorCode: '409', errorMessage: 'Recusado' });
+    if (refused) sandbox().faults.refuseNext(1, { path: refused, errorCode: '409', errorMessage: 'Recusado' });
     await throughGeneration(model, lote, 3);
     expect(model.getState().step).toBe(step);
     expect(model.errorBar.getState().visible).toBe(true);
@@ -125,7 +116,7 @@ describe('online generation', () => {
 
   it('after a failed lookup of the new label, pressing again generates a further label', async () => {
     const { model } = await onlineScreen();
-    sandbox.faults.refuseNext(1, { path: LOOKUP });
+    sandbox().faults.refuseNext(1, { path: LOOKUP });
     await throughGeneration(model, '25PA000101', 3);
     await model.generate();
     expect(model.getState()).toMatchObject({ step: 'label', etiqueta: '5000000002' });
@@ -139,7 +130,7 @@ describe('online generation', () => {
 
   it('a request without an answer ends the step silently', async () => {
     const { app, model } = await onlineScreen();
-    sandbox.faults.dropNext(1, { path: LOT, when: 'before' });
+    sandbox().faults.dropNext(1, { path: LOT, when: 'before' });
     model.setLote('25PA000101');
     await model.findLot();
     expect(model.getState().step).toBe('lot');
@@ -151,7 +142,7 @@ describe('online generation', () => {
     const { model } = await onlineScreen();
     model.setLote('25PA000101');
     await model.findLot();
-    sandbox.faults.latency(GENERATE, 100);
+    sandbox().faults.latency(GENERATE, 100);
     const late = model.generate();
     model.reset();
     await late;
@@ -170,7 +161,7 @@ describe('online generation', () => {
 
 describe('offline generation', () => {
   async function offlineScreen(app?: TestApp) {
-    const signed = app ?? (await signedInApp(sandbox.url, { mode: 'offline', modules: [10], user: '000002' }));
+    const signed = app ?? (await signedInApp(sandbox().url, { mode: 'offline', modules: [10], user: '000002' }));
     const model = new EtiquetasOffLineModel(signed.services, signed.nav);
     await model.onFocus();
     return { app: signed, model };
@@ -215,7 +206,7 @@ describe('offline generation', () => {
   });
 
   it('a press while the focus steps still run waits for them and stores the user code', async () => {
-    const app = await signedInApp(sandbox.url, { mode: 'offline', modules: [10], user: '000002' });
+    const app = await signedInApp(sandbox().url, { mode: 'offline', modules: [10], user: '000002' });
     const model = new EtiquetasOffLineModel(app.services, app.nav);
     const focus = model.onFocus();
     await generate(model, '25PA000101', 1);
@@ -242,7 +233,7 @@ describe('router, redirects and permission', () => {
     ['offline', 'EtiquetasOffLine'],
     ['online', 'EtiquetasOnLine'],
   ] as const)('stored mode %p opens %s, after starting tables and probe', async (mode, route) => {
-    const app = await signedInApp(sandbox.url, { mode });
+    const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = false;
     await new EtiquetasHomeModel(app.services, app.nav).onFocus();
     await settle();
@@ -257,7 +248,7 @@ describe('router, redirects and permission', () => {
     ['online screen, mode online', 'online', 'online', []],
     ['offline screen, no mode', 'offline', undefined, []],
   ] as const)('%s: redirect, and the refusal of a user without module 10', async (_case, screen, mode, calls) => {
-    const app = await signedInApp(sandbox.url, { mode, modules: [30] });
+    const app = await signedInApp(sandbox().url, { mode, modules: [30] });
     const model = screen === 'online' ? new EtiquetasGerarModel(app.services, app.nav) : new EtiquetasOffLineModel(app.services, app.nav);
     await model.onFocus();
     expect(app.nav.calls).toEqual(calls);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shownValue } from '../../components/DadosEtiquetas';
+import { shownValue } from '../../components/CaptionPanel';
 import type { LabelRecord } from '../../erp/common';
 import { colors, fonts } from '../../shell/theme';
 

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../erp-sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { settle, type TestApp } from '../../../test/appServices';
 import { NO_ANSWER_MESSAGE } from '../../shell/noAnswer';
 import { STATE_KEYS } from '../../shell/stateStore';
@@ -12,21 +12,12 @@ const LOOKUP = '/rest/WSPCP004WMS/v1/WSPCP004get';
 const TRANSFER = '/rest/WSPCP004WMS/v1/WSPCP004post';
 const ALL_MODULES = [10, 20, 30, 40, 50, 60];
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.faults.clear();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
 
-const sent = (service: string) => sandbox.journal.entries().filter((e) => e.service === service);
+const sent = (service: string) => sandbox().journal.entries().filter((e) => e.service === service);
 
 async function online(options: { user?: string; modules?: number[] } = {}) {
-  const app = await signedInApp(sandbox.url, { modules: ALL_MODULES, mode: 'online', ...options });
+  const app = await signedInApp(sandbox().url, { modules: ALL_MODULES, mode: 'online', ...options });
   const model = new RealizarTransferenciaModel(app.services, app.nav);
   await model.onFocus();
   return { app, model };
@@ -75,7 +66,7 @@ describe('online transfer: label lookup', () => {
 
   it('a lookup without an answer hides the panel and says so briefly', async () => {
     const { model } = await online();
-    sandbox.faults.dropNext(1, { path: LOOKUP, when: 'before' });
+    sandbox().faults.dropNext(1, { path: LOOKUP, when: 'before' });
     await model.setEtiqueta('1000000001');
     expect(model.getState()).toMatchObject({ etiqueta: '1000000001', showDetails: false });
     expect(model.errorBar.getState()).toMatchObject({ visible: true, message: NO_ANSWER_MESSAGE });
@@ -86,7 +77,7 @@ describe('online transfer: label lookup', () => {
     ['"Limpar"', (m: RealizarTransferenciaModel) => m.clear()],
   ])('discards an answer that arrives after %s changed the field', async (_case, change) => {
     const { model } = await online();
-    sandbox.faults.latency(LOOKUP, 150);
+    sandbox().faults.latency(LOOKUP, 150);
     const late = model.setEtiqueta('1000000001');
     await change(model);
     await late;
@@ -129,14 +120,14 @@ describe('online transfer: "Realizar Transferência"', () => {
     expect(model.getState()).toMatchObject({ etiqueta: '', endereco: '', showDetails: false, busy: false });
     expect(alertsOf(app)).toEqual(alert ? [alert] : []);
     expect(model.errorBar.getState().visible).toBe(barShown);
-    expect(sandbox.plant.label('1000000001')?.endereco).toBe(barShown ? 'A-01-01' : 'A-02-05');
+    expect(sandbox().plant.label('1000000001')?.endereco).toBe(barShown ? 'A-01-01' : 'A-02-05');
   });
 
   it('shows "Aguarde" while the request runs, and a second press sends a second request', async () => {
     const { model } = await online();
     await model.setEtiqueta('1000000001');
     model.setEndereco('A-02-05');
-    sandbox.faults.latency(TRANSFER, 100);
+    sandbox().faults.latency(TRANSFER, 100);
     const first = model.transfer();
     const second = model.transfer();
     await settle();
@@ -150,7 +141,7 @@ describe('online transfer: "Realizar Transferência"', () => {
     const { model } = await online();
     await model.setEtiqueta('1000000001');
     model.setEndereco('A-02-05');
-    sandbox.faults.dropNext(1, { path: TRANSFER, when: 'before' });
+    sandbox().faults.dropNext(1, { path: TRANSFER, when: 'before' });
     await model.transfer();
     expect(model.getState()).toMatchObject({ busy: false, etiqueta: '1000000001', endereco: 'A-02-05' });
     expect(model.errorBar.getState()).toMatchObject({ visible: true, message: NO_ANSWER_MESSAGE });
@@ -173,7 +164,7 @@ describe('online transfer: "Realizar Transferência"', () => {
 
 describe('offline transfer', () => {
   async function offline() {
-    const app = await signedInApp(sandbox.url, { modules: ALL_MODULES, mode: 'offline', user: '000002' });
+    const app = await signedInApp(sandbox().url, { modules: ALL_MODULES, mode: 'offline', user: '000002' });
     const model = new RealizarTransferenciaOffLineModel(app.services, app.nav);
     await model.onFocus();
     return { app, model };
@@ -196,7 +187,7 @@ describe('offline transfer', () => {
     expect(model.getState()).toEqual({ etiqueta: '1000000001', endereco: 'b-02-05' });
     app.platform.alerts.press('OK');
     expect(model.getState()).toEqual({ etiqueta: '', endereco: '' });
-    expect(sandbox.journal.entries()).toHaveLength(0);
+    expect(sandbox().journal.entries()).toHaveLength(0);
   });
 
   it('with both fields empty still stores a row of empty texts and confirms it', async () => {
@@ -207,7 +198,7 @@ describe('offline transfer', () => {
   });
 
   it('a press while the focus steps still run waits for them and stores the user code', async () => {
-    const app = await signedInApp(sandbox.url, { modules: ALL_MODULES, mode: 'offline', user: '000002' });
+    const app = await signedInApp(sandbox().url, { modules: ALL_MODULES, mode: 'offline', user: '000002' });
     const model = new RealizarTransferenciaOffLineModel(app.services, app.nav);
     const focus = model.onFocus();
     model.setEtiqueta('1000000001');
@@ -232,7 +223,7 @@ describe('router, mode redirects and permission', () => {
     ['offline', 'RealizarTransferenciaOffLine'],
     ['online', 'RealizarTransferencia'],
   ] as const)('stored mode %p opens %s; the probe then stores the new mode', async (mode, route) => {
-    const app = await signedInApp(sandbox.url, { mode });
+    const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = mode === 'online' ? false : true;
     await new TransferenciaHomeModel(app.services, app.nav).onFocus();
     await settle();
@@ -249,7 +240,7 @@ describe('router, mode redirects and permission', () => {
     ['online screen, no mode', 'online', undefined, undefined],
     ['offline screen, no mode', 'offline', undefined, undefined],
   ] as const)('%s: the twin hand-over, and still the refusal of a user without module 30', async (_case, screen, mode, twin) => {
-    const app = await signedInApp(sandbox.url, { mode, modules: [10, 60] });
+    const app = await signedInApp(sandbox().url, { mode, modules: [10, 60] });
     const model = screen === 'online' ? new RealizarTransferenciaModel(app.services, app.nav) : new RealizarTransferenciaOffLineModel(app.services, app.nav);
     await model.onFocus();
     expect(app.nav.calls).toEqual(twin ? [twin] : []);
@@ -259,7 +250,7 @@ describe('router, mode redirects and permission', () => {
   });
 
   it('the road of an offline transfer: the next router focus with the network up uploads the row', async () => {
-    const app = await signedInApp(sandbox.url, { modules: ALL_MODULES, mode: 'offline' });
+    const app = await signedInApp(sandbox().url, { modules: ALL_MODULES, mode: 'offline' });
     const offline = new RealizarTransferenciaOffLineModel(app.services, app.nav);
     await offline.onFocus();
     offline.setEtiqueta('1000000001');
@@ -273,17 +264,17 @@ describe('router, mode redirects and permission', () => {
     };
     for (let i = 0; i < 200 && (await states())[0] !== 1; i++) await new Promise((r) => setTimeout(r, 10));
     expect(await states()).toEqual([1]);
-    expect(sandbox.plant.label('1000000001')?.endereco).toBe('B-02-05');
+    expect(sandbox().plant.label('1000000001')?.endereco).toBe('B-02-05');
   });
 
   it('refuses on every focus, and lets a user with module 30 (as text) in', async () => {
-    const denied = await signedInApp(sandbox.url, { mode: 'online', modules: [10] });
+    const denied = await signedInApp(sandbox().url, { mode: 'online', modules: [10] });
     const model = new RealizarTransferenciaModel(denied.services, denied.nav);
     await model.onFocus();
     await model.onFocus();
     expect(alertsOf(denied)).toHaveLength(2);
 
-    const granted = await signedInApp(sandbox.url, { mode: 'offline' });
+    const granted = await signedInApp(sandbox().url, { mode: 'offline' });
     await granted.services.state.write(STATE_KEYS.modulos, '[{"modulo":"30"}]');
     await new RealizarTransferenciaOffLineModel(granted.services, granted.nav).onFocus();
     expect(alertsOf(granted)).toEqual([]);

@@ -9,8 +9,20 @@ import { createScryptHasher, webCryptoRandomBytes } from '../passwordHashing';
 import { RecordingPrintService } from '../print.recording';
 import { InProcessLocks } from '../rowLocks';
 import { RecordingFeedback } from '../scanFeedback';
-import { ManualTimers, systemTimers, type Timers } from '../timers';
+import { ManualTimers, type Timers } from '../timers';
 import { betterSqliteOpener } from './sqlite.betterSqlite';
+
+/** Real timers that do not keep a finished test process alive (an error bar's pending hide, say). */
+const unrefTimers: Timers = {
+  setTimeout(callback, ms) {
+    const handle = setTimeout(callback, ms);
+    handle.unref();
+    return { id: handle as unknown as number };
+  },
+  clearTimeout(handle) {
+    clearTimeout(handle.id as unknown as NodeJS.Timeout);
+  },
+};
 
 export interface TestPlatform extends Platform {
   keyValueStore: MemoryKeyValueStore;
@@ -30,7 +42,7 @@ export interface TestPlatform extends Platform {
  */
 export function createTestPlatform(options: { dbDir?: string; manualTimers?: boolean; now?: Date } = {}): TestPlatform & { manualTimers?: ManualTimers } {
   const manual = options.manualTimers ? new ManualTimers() : undefined;
-  const timers: Timers = manual ?? systemTimers;
+  const timers: Timers = manual ?? unrefTimers;
   return {
     keyValueStore: new MemoryKeyValueStore(),
     openDatabase: betterSqliteOpener(options.dbDir),

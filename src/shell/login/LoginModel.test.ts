@@ -1,25 +1,16 @@
-import { startSandbox, type Sandbox } from '../../../erp-sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { createTestApp, type TestApp } from '../../../test/appServices';
 import { createScryptHasher, webCryptoRandomBytes } from '../../platform/passwordHashing';
 import { NO_ANSWER_MESSAGE } from '../noAnswer';
 import { STATE_KEYS } from '../stateStore';
 import { LoginModel } from './LoginModel';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.plant.reset();
-  sandbox.faults.clear();
-  sandbox.journal.clear();
-});
+const sandbox = useSandbox();
 
 const localHash = createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }).hash('local123');
 
 /** A login screen whose store writes and navigation land in one ordered trace. */
-function setup(erpBaseUrl = sandbox.url) {
+function setup(erpBaseUrl = sandbox().url) {
   const app: TestApp = createTestApp({ erpBaseUrl, settings: { localAccounts: [{ user: 'manutencao', passwordHash: localHash }] } });
   const trace: string[] = [];
   const kv = app.platform.keyValueStore;
@@ -50,7 +41,7 @@ describe('Login', () => {
     model.setPassword(password);
     await model.signIn();
     expect(app.platform.alerts.history.map((a) => [a.title, a.message])).toEqual([[title, undefined]]);
-    expect(sandbox.journal.entries()).toHaveLength(0);
+    expect(sandbox().journal.entries()).toHaveLength(0);
     expect(app.nav.calls).toEqual([]);
   });
 
@@ -60,7 +51,7 @@ describe('Login', () => {
     model.setPassword('local123');
     await model.signIn();
     expect(trace).toEqual(['@quarvel:user=manutencao', 'navigate:Aplicativo']);
-    expect(sandbox.journal.entries()).toHaveLength(0);
+    expect(sandbox().journal.entries()).toHaveLength(0);
     expect(app.platform.keyValueStore.items.size).toBe(1);
   });
 
@@ -69,7 +60,7 @@ describe('Login', () => {
     model.setUser('manutencao');
     model.setPassword('errada');
     await model.signIn();
-    expect(sandbox.journal.entries().map((e) => e.service)).toEqual(['/rest/WSPCP012WMS/v1/WSPCP012get']);
+    expect(sandbox().journal.entries().map((e) => e.service)).toEqual(['/rest/WSPCP012WMS/v1/WSPCP012get']);
     expect(model.errorBar.getState().visible).toBe(true);
   });
 

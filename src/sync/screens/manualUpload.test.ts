@@ -240,6 +240,8 @@ describe('a manual upload overlapping other runs', () => {
     expect(sent).toHaveLength(12);
     expect((await rowsOf(app.services.db, 'wms_transferencias')).every((r) => r.transmitido === UploadState.Transmitted)).toBe(true);
     expect((first?.skipped ?? 0) + (second?.skipped ?? 0)).toBeGreaterThan(0);
+    // The screen refreshes after its own answers; the pass's last update may land after them.
+    await model.refresh();
     expect(counts(model.getState())).toEqual([0, 12, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../erp-sandbox';
+import type { Sandbox } from '../../../erp-sandbox';
 import * as paths from '../../erp/services';
 import { createTestApp, type TestApp } from '../../../test/appServices';
 import type { ManualTimers } from '../../platform/timers';
@@ -21,23 +21,7 @@ export const SERVICE_OF: Readonly<Record<TableName, string>> = {
   wms_separacaotransferenciasilo: paths.SUPPLY_SILO_PATH,
 };
 
-/** One stand-in for the file, reset before each test. */
-export function useSandbox(): () => Sandbox {
-  let sandbox: Sandbox | undefined;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-  });
-  afterAll(() => sandbox?.close());
-  beforeEach(() => {
-    sandbox?.plant.reset();
-    sandbox?.faults.clear();
-    sandbox?.journal.clear();
-  });
-  return () => {
-    if (!sandbox) throw new Error('the stand-in ERP is not running');
-    return sandbox;
-  };
-}
+export { useSandbox } from '../../../test/sandbox';
 
 /** The app on the stand-in, with its tables created; its timers run only when the test moves them. */
 export function appOn(sandbox: Sandbox): TestApp & { timers: ManualTimers } {
