@@ -18,9 +18,9 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: portFromEnvironment(process.env.PORT), host: '127.0.0.1', webRoot });
   console.log(`Servidor ERP de testes em ${sandbox.url}`);
   console.log(webRoot ? `Build web servido de ${webRoot}` : 'Sem build web (dist/ não existe): apenas /rest/ e /__sandbox/');
-  // Demo accounts of this stand-in only; passwords of requests are never printed.
-  console.log('Contas de demonstração (usuário / senha -> código):');
-  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.user} / ${account.password} -> ${account.answer.codigo} ${account.answer.nome}`);
+  // No password reaches this output, not even the demo ones: they are in the README.
+  console.log('Contas de demonstração (senhas no README):');
+  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.user} -> ${account.answer.codigo} ${account.answer.nome}`);
 
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
