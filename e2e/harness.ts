@@ -50,17 +50,25 @@ export interface AppPage {
   context: BrowserContext;
   page: Page;
   prints(): Promise<PrintCall[]>;
+  /** Requests the page made to any other host than the app's own (plant networks block them). */
+  offOrigin: string[];
 }
 
 export async function openApp(browser: Browser): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(PRINT_RECORDER);
   const page = await context.newPage();
+  const offOrigin: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(APP_URL()) && !url.startsWith('blob:') && !url.startsWith('data:')) offOrigin.push(url);
+  });
   await page.goto(APP_URL());
   await page.getByPlaceholder('Entre com seu usuário').waitFor();
   return {
     context,
     page,
+    offOrigin,
     async prints() {
       await page.waitForFunction(() => ((window as unknown as { __prints?: { ready: boolean }[] }).__prints ?? []).every((p) => p.ready));
       return page.evaluate(() => ((window as unknown as { __prints?: PrintCall[] }).__prints ?? []).map((p) => ({ orientation: p.orientation, pdfBase64: p.pdfBase64 })));

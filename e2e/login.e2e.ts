@@ -6,9 +6,12 @@ const browser = useBrowser();
 
 describe('signing in from the browser', () => {
   it('takes the supervisor into the signed-in area', async () => {
-    const { page, context } = await openApp(browser());
+    const { page, context, offOrigin } = await openApp(browser());
     await signIn(page, 'supervisor', 'supervisor123');
     await page.getByTestId('tab-Home').waitFor();
+    // Fonts, images, the probe: nothing the page did reached beyond the app's own origin.
+    await page.getByText(/On-Line/).waitFor();
+    expect(offOrigin).toEqual([]);
     await context.close();
   });
 
