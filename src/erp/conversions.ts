@@ -1,13 +1,13 @@
 /** Conversions between what the rows store and what the services take. */
 
-const LEADING_INTEGER = /^\s*([+-]?\d+)/;
+const LEADING_DIGITS = /^\d+/;
 
 /** The whole number of the leading decimal digits ("int of"); null when the text starts with none. */
 export function intOf(text: string | number | null | undefined): number | null {
   if (text === null || text === undefined) return null;
-  const match = LEADING_INTEGER.exec(String(text));
-  // `+ 0` turns -0 into 0.
-  return match ? Number(match[1]) + 0 : null;
+  // Only digits at the very start count: " 3" and "-5" start with none.
+  const match = LEADING_DIGITS.exec(String(text));
+  return match ? Number(match[0]) : null;
 }
 
 /** The first character, or the empty text. */
