@@ -1,19 +1,10 @@
-import { labelOfLot, seedPlant, type CountedItem, type Label, type Load, type PlantState } from './seed';
+import { labelOfLot, seedPlant, type CountedItem, type Label, type Load, type Lot, type PlantState } from './seed';
 import { accept, conflict, invalid, notFound, type Verdict } from './verdict';
 
 export type LabelAnswer = Label & { peso: number };
 
-export interface LotAnswer {
-  fornecedor: string;
-  hibrido: string;
-  lote: string;
-  safra: string;
-  peneira: string;
-  categoria: string;
-  tratamento: string;
-  validade: string;
-  obs: string;
-}
+/** The lot record that the lot lookup answers. */
+export type LotAnswer = Pick<Lot, 'fornecedor' | 'hibrido' | 'lote' | 'safra' | 'peneira' | 'categoria' | 'tratamento' | 'validade' | 'obs'>;
 
 export interface SplitAnswer {
   etiqueta_des: string;
