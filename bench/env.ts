@@ -2,26 +2,22 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { JournalEntry } from '../erp-sandbox';
+import { sandboxControl, type SandboxControl } from '../erp-sandbox/controlClient';
 import type { FetchFn } from '../src/erp/client';
 import { createTestPlatform } from '../src/platform/node/testPlatform';
 import { createCoreServices, type CoreServices } from '../src/shell/services';
 import { DEFAULT_SETTINGS } from '../src/shell/settings';
 
 /** The stand-in ERP, driven through its control endpoints. */
-export interface SandboxControl {
+export interface BenchSandbox extends Pick<SandboxControl, 'reset' | 'journal' | 'clearJournal'> {
   url: string;
-  /** Plant back to the seed, faults and journal cleared. */
-  reset(): Promise<void>;
   /** Added to every /rest/ request. */
   latency(ms: number): Promise<void>;
-  journal(): Promise<JournalEntry[]>;
-  clearJournal(): Promise<void>;
 }
 
 /** What every section gets: the stand-in ERP, and fresh app services on a database file of their own. */
 export interface BenchEnv {
-  sandbox: SandboxControl;
+  sandbox: BenchSandbox;
   /** App services on a new, empty `quarvel.db` in a temporary directory; `fetch` replaces the global one. */
   freshServices(fetch?: FetchFn): CoreServices;
 }
@@ -31,18 +27,9 @@ export interface BenchSection {
   run(env: BenchEnv): Promise<void>;
 }
 
-async function control(url: string, method: string, path: string, body?: unknown): Promise<Response> {
-  const response = await fetch(`${url}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);
-  return response;
-}
 
 /** Starts the stand-in in a child process, so its work does not share the app's event loop. */
-async function startSandboxProcess(): Promise<{ sandbox: SandboxControl; child: ChildProcess }> {
+async function startSandboxProcess(): Promise<{ sandbox: BenchSandbox; child: ChildProcess }> {
   const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'sandboxServer.ts')], { stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise<string>((resolve, reject) => {
     let seen = '';
@@ -53,12 +40,13 @@ async function startSandboxProcess(): Promise<{ sandbox: SandboxControl; child: 
     });
     child.once('exit', (code) => reject(new Error(`stand-in ERP exited with ${code}`)));
   });
-  const sandbox: SandboxControl = {
+  const control = sandboxControl(() => url);
+  const sandbox: BenchSandbox = {
     url,
-    reset: async () => void (await control(url, 'POST', '/__sandbox/reset')),
-    latency: async (ms) => void (await control(url, 'POST', '/__sandbox/faults', { latency: { path: '', ms } })),
-    journal: async () => (await (await control(url, 'GET', '/__sandbox/journal')).json()) as JournalEntry[],
-    clearJournal: async () => void (await control(url, 'DELETE', '/__sandbox/journal')),
+    reset: control.reset,
+    latency: (ms) => control.faults({ latency: { path: '', ms } }),
+    journal: control.journal,
+    clearJournal: control.clearJournal,
   };
   return { sandbox, child };
 }

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { sandboxControl } from '../erp-sandbox/controlClient';
 // Shared with scripts/test.mjs, which checks for Chromium before the browser tests start.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium.cjs') as { findChromium: () => string | null };
@@ -52,6 +53,8 @@ export interface AppPage {
   prints(): Promise<PrintCall[]>;
   /** Requests the page made to any other host than the app's own (plant networks block them). */
   offOrigin: string[];
+  /** Resolves once a response whose URL ends so has arrived, since the page was opened. */
+  responded(suffix: string): Promise<void>;
 }
 
 export async function openApp(browser: Browser): Promise<AppPage> {
@@ -63,12 +66,18 @@ export async function openApp(browser: Browser): Promise<AppPage> {
     const url = request.url();
     if (!url.startsWith(APP_URL()) && !url.startsWith('blob:') && !url.startsWith('data:')) offOrigin.push(url);
   });
+  const answered: string[] = [];
+  page.on('response', (response) => answered.push(response.url()));
   await page.goto(APP_URL());
   await page.getByPlaceholder('Entre com seu usuário').waitFor();
   return {
     context,
     page,
     offOrigin,
+    async responded(suffix) {
+      for (let i = 0; i < 300 && !answered.some((url) => url.endsWith(suffix)); i++) await new Promise((r) => setTimeout(r, 100));
+      if (!answered.some((url) => url.endsWith(suffix))) throw new Error(`no response ending in ${suffix}`);
+    },
     async prints() {
       await page.waitForFunction(() => ((window as unknown as { __prints?: { ready: boolean }[] }).__prints ?? []).every((p) => p.ready));
       return page.evaluate(() => ((window as unknown as { __prints?: PrintCall[] }).__prints ?? []).map((p) => ({ orientation: p.orientation, pdfBase64: p.pdfBase64 })));
@@ -83,23 +92,7 @@ export async function signIn(page: Page, user: string, password: string): Promis
 }
 
 /** The stand-in's control endpoints (same origin as the app). */
-export const sandbox = {
-  async reset(): Promise<void> {
-    await fetch(`${APP_URL()}/__sandbox/reset`, { method: 'POST' });
-  },
-  async faults(body: Record<string, unknown>): Promise<void> {
-    const r = await fetch(`${APP_URL()}/__sandbox/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    if (!r.ok) throw new Error(`faults: HTTP ${r.status}`);
-  },
-  async journal(): Promise<{ method: string; path: string; service: string; body: unknown; outcome: unknown }[]> {
-    const r = await fetch(`${APP_URL()}/__sandbox/journal`);
-    return (await r.json()) as { method: string; path: string; service: string; body: unknown; outcome: unknown }[];
-  },
-  async label(code: string): Promise<Record<string, unknown>> {
-    const r = await fetch(`${APP_URL()}/__sandbox/plant/label/${encodeURIComponent(code)}`);
-    return (await r.json()) as Record<string, unknown>;
-  },
-};
+export const sandbox = sandboxControl(APP_URL);
 
 /** One Chromium per test file; the stand-in goes back to its seed before each test. */
 export function useBrowser(): () => Browser {

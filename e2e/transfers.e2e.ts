@@ -16,14 +16,13 @@ async function uploadAnswered(): Promise<{ body: unknown; outcome: unknown }> {
 
 describe('the road of one offline transfer', () => {
   it('recorded offline, uploaded by the pass once the dashboard finds the network again', async () => {
-    const { page, context } = await openApp(browser());
-    // The web build fetches its SQLite engine on the first database use (the dashboard's table
-    // creation); a device cut off before that could not open the database at all.
-    const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
+    const { page, context, responded } = await openApp(browser());
     await signIn(page, 'operador', 'operador123');
     await page.getByTestId('tab-Home').waitFor();
     await headerSays(page, 'On-Line');
-    await engine;
+    // The web build opens its database (and fetches its SQLite engine) at start-up; going offline
+    // before the engine has arrived would leave no database for the offline row.
+    await responded('.wasm');
 
     // Off the network: the dashboard's next focus stores "offline", so the tab's router opens the offline screen.
     await context.setOffline(true);

@@ -2,7 +2,7 @@ import { labelDocument } from '../erp/services';
 import { base64ToBytes } from '../platform/base64';
 import type { ErrorBar } from '../platform/errorBar';
 import type { Orientation } from '../platform/print';
-import { errorCodeText } from '../shell/noAnswer';
+import { showErpError } from '../shell/erpFeedback';
 import type { AppServices } from '../shell/services';
 
 /** What a print sequence needs: the ERP client, the print service and alerts, and the caller's error bar. */
@@ -25,7 +25,7 @@ export async function imprimirEtiqueta(ctx: PrintContext, etiqueta: string, orie
   const outcome = await labelDocument(erp, etiqueta);
   if (outcome.kind === 'refusal') {
     platform.log.write('Erro no documento da etiqueta', etiqueta, outcome.error);
-    ctx.errorBar.show(String(outcome.error.errorMessage ?? ''), errorCodeText(outcome.error.errorCode));
+    showErpError(ctx.errorBar, outcome.error);
     return 'refused';
   }
   if (outcome.kind === 'failure') return 'noAnswer';

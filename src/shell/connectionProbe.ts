@@ -1,3 +1,4 @@
+import { FCriarTabelas } from '../store/tables';
 import type { AppServices } from './services';
 import { STATE_KEYS, type ConnectionMode } from './stateStore';
 
@@ -20,4 +21,10 @@ export async function runConnectionProbe(services: AppServices): Promise<Connect
   }
   await services.state.write(STATE_KEYS.conexao, 'offline');
   return 'offline';
+}
+
+/** The focus work of the dashboard, About and the tab homes: missing tables, then the probe; neither is waited for. */
+export function createTablesAndProbe(services: AppServices): void {
+  FCriarTabelas(services.db);
+  void runConnectionProbe(services);
 }

@@ -24,8 +24,12 @@ function misuse(message: string): Promise<DbResult<SqlRunResult>> {
   return Promise.resolve({ ok: false, error: { code: 'SQLITE_MISUSE', message } });
 }
 
+function equalities(names: readonly string[]): string {
+  return names.map((name) => `${name} = ?`).join(' AND ');
+}
+
 function where(names: readonly string[]): string {
-  return names.length === 0 ? '' : ` WHERE ${names.map((name) => `${name} = ?`).join(' AND ')}`;
+  return names.length === 0 ? '' : ` WHERE ${equalities(names)}`;
 }
 
 /** The offline insert: one row with the columns given; the others take their defaults. */
@@ -55,9 +59,7 @@ export function updateRowById<N extends StoreTableName>(
 
 /** Deletes the rows whose columns equal every value given; at least one condition, so a table is never emptied by mistake. */
 export function deleteRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>>): Promise<DbResult<SqlRunResult>> {
-  const [names, params] = namedValues(table, conditions);
-  if (names.length === 0) return misuse('delete without a condition');
-  return db.execute(`DELETE FROM ${table}${where(names)}`, params);
+  return deleteRowsMatchingAny(db, table, [conditions]);
 }
 
 /** How many rows have columns equal to every value given; a count, so no row is read out. */
@@ -73,8 +75,8 @@ export function deleteRowsMatchingAny<N extends StoreTableName>(db: OperationDat
   const params: SqlValue[] = [];
   for (const alternative of alternatives) {
     const [names, values] = namedValues(table, alternative);
-    if (names.length === 0) return misuse('delete with an empty alternative');
-    clauses.push(`(${names.map((name) => `${name} = ?`).join(' AND ')})`);
+    if (names.length === 0) return misuse('delete without a condition');
+    clauses.push(`(${equalities(names)})`);
     params.push(...values);
   }
   if (clauses.length === 0) return misuse('delete without a condition');

@@ -6,3 +6,7 @@ export const UploadState = {
 } as const;
 
 export type UploadState = (typeof UploadState)[keyof typeof UploadState];
+
+/** The `status` column: "ATIVO" in every operation row (its default); users become "INATIVO" when deleted. */
+export const ATIVO = 'ATIVO';
+export const INATIVO = 'INATIVO';

@@ -1,7 +1,7 @@
 import type { SqlRunResult } from '../platform/sqlite';
 import type { DbResult, OperationDatabase } from './database';
 import type { OperationRecord, TableName } from './rows';
-import { updateRowById } from './rowStatements';
+import { selectRows, updateRowById } from './rowStatements';
 import { tableDefinition } from './tables';
 import { UploadState } from './uploadState';
 
@@ -13,7 +13,7 @@ export type UpdateColumns<T extends TableName> = Partial<Omit<OperationRecord<T>
 
 /** Whole rows in one upload state, no other condition, no order. */
 export function selectByUploadState<T extends TableName>(db: OperationDatabase, table: T, state: UploadState): Promise<DbResult<Row<T>[]>> {
-  return db.query<Row<T>>(`SELECT * FROM ${tableDefinition(table).name} WHERE transmitido = ?`, [state]);
+  return selectRows(db, table, { transmitido: state } as Partial<Row<T>>);
 }
 
 /** The row's state now; null when the row is gone. */

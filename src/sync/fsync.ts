@@ -3,7 +3,7 @@ import type { OperationRecord, TableName } from '../store/rows';
 import { TABLE_NAMES } from '../store/tables';
 import { selectByUploadState } from '../store/uploadStatements';
 import { UploadState } from '../store/uploadState';
-import { runUpload, type RunReport, type UploadContext } from './uploadCore';
+import { runUpload, uploadContextOf, type RunReport, type UploadContext } from './uploadCore';
 import { UPLOADERS } from './uploaders';
 
 export const PASS_START_LINE = 'Iniciando sincronismo on line';
@@ -34,8 +34,8 @@ async function runUploader<T extends TableName>(context: UploadContext, table: T
  * Resolves when all ten have finished; callers of `FSync` never wait for it.
  */
 export function runSyncPass(services: PassServices): Promise<TableReport[]> {
-  const { db, erp, platform } = services;
-  const context: UploadContext = { db, erp, locks: platform.locks, log: platform.log };
+  const { db, platform } = services;
+  const context = uploadContextOf(services);
   platform.log.write(PASS_START_LINE);
   return Promise.all(
     TABLE_NAMES.map((table) =>

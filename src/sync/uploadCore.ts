@@ -18,6 +18,11 @@ export interface UploadContext {
   log?: DebugLog;
 }
 
+/** The context of every run of the app: the one database, client and claims; answers go to the log. */
+export function uploadContextOf(services: { db: OperationDatabase; erp: ErpClient; platform: { locks: LockManager; log: DebugLog } }): UploadContext {
+  return { db: services.db, erp: services.erp, locks: services.platform.locks, log: services.platform.log };
+}
+
 export type RowResult = 'accepted' | 'refused';
 
 export interface RowAnswered<T extends TableName> {

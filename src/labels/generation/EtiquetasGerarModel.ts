@@ -4,7 +4,7 @@ import { generateLabel, lotDetails, type LotRecord } from '../../erp/services';
 import type { ErrorBar } from '../../platform/errorBar';
 import { redirectToTwin } from '../../operations/shared/modeRouting';
 import type { Navigator } from '../../shell/navigation';
-import { errorCodeText } from '../../shell/noAnswer';
+import { showErpError } from '../../shell/erpFeedback';
 import { checkPermission } from '../../shell/permissionCheck';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
@@ -115,6 +115,6 @@ export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
 
   private showRefusal(error: ErpError): void {
     this.log.write('Erro', error);
-    this.errorBar.show(String(error.errorMessage ?? ''), errorCodeText(error.errorCode));
+    showErpError(this.errorBar, error);
   }
 }

@@ -1,4 +1,5 @@
-import { createTablesAndProbe, routeByMode } from '../../operations/shared/modeRouting';
+import { routeByMode } from '../../operations/shared/modeRouting';
+import { createTablesAndProbe } from '../../shell/connectionProbe';
 import type { Navigator } from '../../shell/navigation';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';

@@ -1,12 +1,10 @@
-import { redirectToTwin } from '../../operations/shared/modeRouting';
-import { recordOffline } from '../../operations/shared/offlineRecord';
+import { offlineFocusSteps, recordOffline } from '../../operations/shared/offlineRecord';
 import type { Navigator } from '../../shell/navigation';
 import { checkPermission } from '../../shell/permissionCheck';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
-import { STATE_KEYS } from '../../shell/stateStore';
 import type { DbResult } from '../../store/database';
-import { ensureTable } from '../../store/tables';
+import { ATIVO } from '../../store/uploadState';
 import { montarEtiqueta } from '../montarEtiqueta';
 import { GENERATION_ACCESS_DENIED, GENERATION_MODULE, OFFLINE_RECORDED } from './generationTexts';
 
@@ -30,11 +28,7 @@ export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
   }
 
   override async onFocus(): Promise<void> {
-    this.userCode = (async () => {
-      await redirectToTwin(this.services, this.nav, { when: 'online', to: 'EtiquetasHome' });
-      await ensureTable(this.services.db, 'wms_etiquetas');
-      return this.services.state.readText(STATE_KEYS.user);
-    })();
+    this.userCode = offlineFocusSteps(this.services, this.nav, { online: 'EtiquetasHome', table: 'wms_etiquetas' });
     await this.userCode;
     await checkPermission(this.services, { code: GENERATION_MODULE, message: GENERATION_ACCESS_DENIED, onSair: () => this.nav.navigate('Home') });
   }
@@ -62,7 +56,7 @@ export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
   }
 
   private async highestActiveId(): Promise<DbResult<number>> {
-    const result = await this.services.db.query<{ highest: number | null }>('SELECT MAX(id) AS highest FROM wms_etiquetas WHERE status = ?', ['ATIVO']);
+    const result = await this.services.db.query<{ highest: number | null }>('SELECT MAX(id) AS highest FROM wms_etiquetas WHERE status = ?', [ATIVO]);
     return result.ok ? { ok: true, value: result.value[0]?.highest ?? 0 } : result;
   }
 

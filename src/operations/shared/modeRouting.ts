@@ -1,9 +1,7 @@
-import { runConnectionProbe } from '../../shell/connectionProbe';
 import type { Navigator } from '../../shell/navigation';
 import type { RouteName } from '../../shell/screenMap';
 import type { AppServices } from '../../shell/services';
 import { STATE_KEYS, type ConnectionMode } from '../../shell/stateStore';
-import { FCriarTabelas } from '../../store/tables';
 
 /** The stored mode as the routers read it: only "online" counts as online; anything else, or nothing, is offline. */
 export async function readConnectionMode(services: AppServices): Promise<ConnectionMode> {
@@ -26,10 +24,4 @@ export async function redirectToTwin(services: AppServices, nav: Navigator, rule
   if (stored !== rule.when) return false;
   nav.navigate(rule.to);
   return true;
-}
-
-/** The focus work of a stack's home: missing tables, then the probe; neither is waited for. */
-export function createTablesAndProbe(services: AppServices): void {
-  FCriarTabelas(services.db);
-  void runConnectionProbe(services);
 }

@@ -3,7 +3,7 @@ import type { LabelRecord } from '../../erp/common';
 import { labelForTransfer, transferLabel } from '../../erp/services';
 import type { ErrorBar } from '../../platform/errorBar';
 import type { Navigator } from '../../shell/navigation';
-import { errorCodeText, showNoAnswer } from '../../shell/noAnswer';
+import { showErpError, showNoAnswer } from '../../shell/erpFeedback';
 import { checkPermission } from '../../shell/permissionCheck';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
@@ -123,7 +123,7 @@ export class RealizarTransferenciaModel extends ScreenModel<RealizarTransferenci
   private showRefusal(error: ErpError): void {
     this.set({ showDetails: false });
     this.log.write('Erro', error);
-    this.errorBar.show(String(error.errorMessage ?? ''), errorCodeText(error.errorCode));
+    showErpError(this.errorBar, error);
   }
 
   private setRunning(delta: number): void {

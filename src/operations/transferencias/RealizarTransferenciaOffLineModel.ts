@@ -2,10 +2,7 @@ import type { Navigator } from '../../shell/navigation';
 import { checkPermission } from '../../shell/permissionCheck';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
-import { STATE_KEYS } from '../../shell/stateStore';
-import { ensureTable } from '../../store/tables';
-import { redirectToTwin } from '../shared/modeRouting';
-import { recordOffline } from '../shared/offlineRecord';
+import { offlineFocusSteps, recordOffline } from '../shared/offlineRecord';
 import { ACCESS_DENIED_MESSAGE, TRANSFER_ALERTS, TRANSFER_MODULE } from './transferTexts';
 
 export interface RealizarTransferenciaOffLineState {
@@ -23,11 +20,7 @@ export class RealizarTransferenciaOffLineModel extends ScreenModel<RealizarTrans
   }
 
   override async onFocus(): Promise<void> {
-    this.userCode = (async () => {
-      await redirectToTwin(this.services, this.nav, { when: 'online', to: 'RealizarTransferencia' });
-      await ensureTable(this.services.db, 'wms_transferencias');
-      return this.services.state.readText(STATE_KEYS.user);
-    })();
+    this.userCode = offlineFocusSteps(this.services, this.nav, { online: 'RealizarTransferencia', table: 'wms_transferencias' });
     await this.userCode;
     await checkPermission(this.services, { code: TRANSFER_MODULE, message: ACCESS_DENIED_MESSAGE, onSair: () => this.nav.navigate('Home') });
   }

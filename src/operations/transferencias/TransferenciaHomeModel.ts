@@ -1,7 +1,8 @@
 import type { Navigator } from '../../shell/navigation';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
-import { createTablesAndProbe, routeByMode } from '../shared/modeRouting';
+import { createTablesAndProbe } from '../../shell/connectionProbe';
+import { routeByMode } from '../shared/modeRouting';
 
 /** The tab's router: shows nothing; routes by the mode stored before its own probe answers. */
 export class TransferenciaHomeModel extends ScreenModel<Record<string, never>> {

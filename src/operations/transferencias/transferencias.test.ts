@@ -1,6 +1,6 @@
 import { useSandbox } from '../../../test/sandbox';
 import { settle, type TestApp } from '../../../test/appServices';
-import { NO_ANSWER_MESSAGE } from '../../shell/noAnswer';
+import { NO_ANSWER_MESSAGE } from '../../shell/erpFeedback';
 import { STATE_KEYS } from '../../shell/stateStore';
 import { selectRows } from '../../store/rowStatements';
 import { alertsOf, signedInApp } from '../shared/signedIn.fixture';

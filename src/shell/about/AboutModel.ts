@@ -1,5 +1,4 @@
-import { FCriarTabelas } from '../../store/tables';
-import { runConnectionProbe } from '../connectionProbe';
+import { createTablesAndProbe } from '../connectionProbe';
 import type { Navigator } from '../navigation';
 import { ScreenModel } from '../screenModel';
 import type { AppServices } from '../services';
@@ -21,8 +20,7 @@ export class AboutModel extends ScreenModel<AboutState> {
 
   override onFocus(): void {
     this.set({ version: SYSTEM_VERSION });
-    FCriarTabelas(this.services.db);
-    void runConnectionProbe(this.services);
+    createTablesAndProbe(this.services);
   }
 
   /** The arrow leads to Home whichever screen opened this one. */

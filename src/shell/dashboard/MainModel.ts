@@ -1,5 +1,4 @@
-import { FCriarTabelas } from '../../store/tables';
-import { runConnectionProbe } from '../connectionProbe';
+import { createTablesAndProbe } from '../connectionProbe';
 import { readModuleList } from '../modules';
 import type { Navigator } from '../navigation';
 import { ScreenModel } from '../screenModel';
@@ -24,8 +23,7 @@ export class MainModel extends ScreenModel<MainState> {
 
   /** Tables and probe are not waited for; the menu and the header do not wait for the probe. */
   override async onFocus(): Promise<void> {
-    FCriarTabelas(this.services.db);
-    void runConnectionProbe(this.services);
+    createTablesAndProbe(this.services);
     await this.buildMenu();
     await this.header.onFocus();
   }

@@ -1,7 +1,7 @@
 import { useSandbox } from '../../../test/sandbox';
 import { createTestApp, type TestApp } from '../../../test/appServices';
 import { createScryptHasher, webCryptoRandomBytes } from '../../platform/passwordHashing';
-import { NO_ANSWER_MESSAGE } from '../noAnswer';
+import { NO_ANSWER_MESSAGE } from '../erpFeedback';
 import { STATE_KEYS } from '../stateStore';
 import { LoginModel } from './LoginModel';
 

@@ -1,7 +1,7 @@
 import { signIn } from '../../erp/common';
 import type { ErrorBar } from '../../platform/errorBar';
 import type { Navigator } from '../navigation';
-import { errorCodeText, showNoAnswer } from '../noAnswer';
+import { showErpError, showNoAnswer } from '../erpFeedback';
 import { ScreenModel } from '../screenModel';
 import type { AppServices } from '../services';
 import { STATE_KEYS } from '../stateStore';
@@ -63,7 +63,7 @@ export class LoginModel extends ScreenModel<LoginState> {
       this.nav.navigate('Aplicativo');
     } else if (outcome.kind === 'refusal') {
       this.log.write('Login recusado', outcome.error);
-      this.errorBar.show(String(outcome.error.errorMessage ?? ''), errorCodeText(outcome.error.errorCode));
+      showErpError(this.errorBar, outcome.error);
     } else {
       showNoAnswer(this.errorBar);
     }

@@ -4,12 +4,10 @@ import type { DbResult, OperationDatabase } from '../../store/database';
 import type { UsuarioRow } from '../../store/rows';
 import { insertRow, selectRows, updateRowById } from '../../store/rowStatements';
 import { ensureTable } from '../../store/tables';
+import { ATIVO, INATIVO } from '../../store/uploadState';
 
 /** What the list shows of a user: everything but the password hash. */
 export type ListedUser = Omit<UsuarioRow, 'senha'>;
-
-export const ATIVO = 'ATIVO';
-export const INATIVO = 'INATIVO';
 
 /** Registration date as year-month-day without leading zeros (5 July → "…-7-5"). */
 export function registryDate(clock: Clock): string {

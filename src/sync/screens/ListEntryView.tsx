@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../shell/theme';
 import type { OperationRecord, TableName } from '../../store/rows';
 import { entryLines, type ListEntry } from './listEntries';
@@ -25,7 +25,13 @@ export function ListEntryView<T extends TableName>({ entry, row }: { entry: List
   );
 }
 
+/** The rows of a list screen, virtualised, each drawn by the member's entry. */
+export function EntryList<T extends TableName>({ entry, rows }: { entry: ListEntry<T>; rows: readonly OperationRecord<T>[] }) {
+  return <FlatList style={styles.list} data={rows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <ListEntryView entry={entry} row={item} />} testID="sync-list" />;
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   box: { borderWidth: 1.5, borderColor: colors.secondary, borderRadius: 8, backgroundColor: colors.white, padding: 10, marginVertical: 5 },
   idLine: { fontFamily: fonts.heading, fontSize: 18, color: colors.dark, marginBottom: 4 },
   idCaption: { fontFamily: fonts.heading },

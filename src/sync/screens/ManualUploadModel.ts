@@ -5,12 +5,11 @@ import { countRows, selectRows } from '../../store/rowStatements';
 import type { TableName } from '../../store/rows';
 import { ensureTable } from '../../store/tables';
 import { UploadState } from '../../store/uploadState';
-import { runUpload, type RunReport } from '../uploadCore';
+import { runUpload, uploadContextOf, type RunReport } from '../uploadCore';
 import { UPLOADERS } from '../uploaders';
 import { showDbAlert } from './dbAlert';
 import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS, type ManualUploadMember } from './manualUploads';
 import { refreshAfter } from './refreshAfter';
-import { uploadContextOf } from './uploadContext';
 
 export interface ManualUploadState {
   waiting: number;

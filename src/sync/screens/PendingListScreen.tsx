@@ -1,11 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 import { Button, ButtonCancelar } from '../../components/Buttons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { TableName } from '../../store/rows';
 import { useObservable, useScreenModel } from '../../shell/ui';
 import { ButtonRow, rowItem } from './ListFooter';
-import { ListEntryView } from './ListEntryView';
+import { EntryList } from './ListEntryView';
 import { PendingListModel } from './PendingListModel';
 import type { PendingListMember } from './pendingLists';
 
@@ -16,7 +15,7 @@ export function pendingListScreen<T extends TableName>(member: PendingListMember
     const { rows } = useObservable(model);
     return (
       <ScreenFrame title={member.title} scroll={false}>
-        <FlatList style={styles.list} data={rows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <ListEntryView entry={member.entry} row={item} />} testID="sync-list" />
+        <EntryList entry={member.entry} rows={rows} />
         <ButtonRow>
           <Button title="Sincronizar" style={rowItem} onPress={model.sincronizar} />
           <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />
@@ -27,4 +26,3 @@ export function pendingListScreen<T extends TableName>(member: PendingListMember
   return PendingListScreen;
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -7,13 +7,12 @@ import { deleteRows, selectRows } from '../../store/rowStatements';
 import type { OperationRecord, TableName } from '../../store/rows';
 import { ensureTable } from '../../store/tables';
 import { UploadState } from '../../store/uploadState';
-import { runUpload, type RunReport } from '../uploadCore';
+import { runUpload, uploadContextOf, type RunReport } from '../uploadCore';
 import { UPLOADERS } from '../uploaders';
 import { showDbAlert } from './dbAlert';
 import { mayDeleteLogs } from './deleteLogsRight';
 import { CLEANUP_TEXTS, RESEND_EMPTY, RESEND_INDICATOR_MS, type RejectedMember } from './rejectedRecords';
 import { refreshAfter } from './refreshAfter';
-import { uploadContextOf } from './uploadContext';
 
 export interface RejectedRecordsState<T extends TableName> {
   rows: readonly OperationRecord<T>[];

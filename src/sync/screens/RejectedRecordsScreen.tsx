@@ -1,12 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, ButtonCancelar } from '../../components/Buttons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { TableName } from '../../store/rows';
 import { colors } from '../../shell/theme';
 import { useObservable, useScreenModel } from '../../shell/ui';
 import { ButtonRow, rowItem } from './ListFooter';
-import { ListEntryView } from './ListEntryView';
+import { EntryList } from './ListEntryView';
 import { RejectedRecordsModel } from './RejectedRecordsModel';
 import type { RejectedMember } from './rejectedRecords';
 import { SyncErrorBar } from './SyncErrorBar';
@@ -21,7 +21,7 @@ export function rejectedRecordsScreen<T extends TableName>(member: RejectedMembe
         {state.busy ? (
           <ActivityIndicator size="large" color={colors.buttonOld} style={styles.busy} testID="activity-indicator" />
         ) : (
-          <FlatList style={styles.list} data={state.rows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <ListEntryView entry={member.entry} row={item} />} testID="sync-list" />
+          <EntryList entry={member.entry} rows={state.rows} />
         )}
         <ButtonRow>
           {state.canCleanup ? <ButtonCancelar title="Limpar Logs" style={rowItem} onPress={() => void model.cleanup()} /> : null}
@@ -35,6 +35,5 @@ export function rejectedRecordsScreen<T extends TableName>(member: RejectedMembe
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   busy: { flex: 1, transform: [{ scale: 1.5 }] },
 });

@@ -1,9 +1,8 @@
 import type { ErrorBar } from '../../platform/errorBar';
-import { runConnectionProbe } from '../../shell/connectionProbe';
+import { createTablesAndProbe } from '../../shell/connectionProbe';
 import type { Navigator } from '../../shell/navigation';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
-import { FCriarTabelas } from '../../store/tables';
 import { mayDeleteLogs } from './deleteLogsRight';
 import { runLogCleanup } from './logCleanup';
 import { CLEANUP_DONE, CLEANUP_FAILED_TITLE, type CardSet, type SyncCard } from './syncHome';
@@ -26,8 +25,7 @@ export class SyncHomeModel extends ScreenModel<SyncHomeState> {
   override async onFocus(): Promise<void> {
     if (this.shown) return;
     this.shown = true;
-    FCriarTabelas(this.services.db);
-    void runConnectionProbe(this.services);
+    createTablesAndProbe(this.services);
     this.set({ canCleanup: await mayDeleteLogs(this.services.state) });
   }
 

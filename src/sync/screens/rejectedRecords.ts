@@ -5,7 +5,8 @@ import { resentCheckBody, resentSplitBody } from './bodyVariants';
 import type { DbAlert } from './dbAlert';
 import * as entries from './listEntries';
 import type { ListEntry } from './listEntries';
-import { ATIVO, rejected, rejectedAtivo, transmitted, transmittedAtivo, type RowConditions } from './rowConditions';
+import { ATIVO } from '../../store/uploadState';
+import { rejected, rejectedAtivo, transmitted, transmittedAtivo, type RowConditions } from './rowConditions';
 
 export const RESEND_EMPTY = { title: 'Proibido reenviar dados!', message: 'Não existem dados a serem transmitidos!' } as const;
 export const CLEANUP_TEXTS = {

@@ -1,12 +1,10 @@
 import type { OperationRecord, TableName } from '../../store/rows';
-import { UploadState } from '../../store/uploadState';
+import { ATIVO, UploadState } from '../../store/uploadState';
 
 /** Columns a row must equal, all of them; no sort order is ever asked for. */
 export type RowConditions<T extends TableName> = Partial<OperationRecord<T>>;
 
 /** Every operation row is "ATIVO"; the screens that select by it still say so. */
-export const ATIVO = 'ATIVO';
-
 export const pendingAtivo = { status: ATIVO, transmitido: UploadState.Pending } as const;
 export const transmittedAtivo = { status: ATIVO, transmitido: UploadState.Transmitted } as const;
 export const rejectedAtivo = { status: ATIVO, transmitido: UploadState.Rejected } as const;
