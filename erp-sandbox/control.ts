@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Faults, RefuseOptions } from './faults';
+import type { AnswerOptions, Faults, RefuseOptions } from './faults';
 import { ParsedBody } from './requestBody';
 import type { RestRuntime } from './restPipeline';
 
@@ -18,10 +18,10 @@ function count(options: Json, name: string): number {
   return n;
 }
 
-/** Applies a POST /__sandbox/faults body: clear first, then each fault named in it. */
-export function applyFaults(faults: Faults, request: unknown): void {
+/** Applies a POST /__sandbox/faults body: clear first, then each fault named in it; `releaseHung` cuts the held requests. */
+export function applyFaults(faults: Faults, request: unknown, releaseHung: () => void = () => undefined): void {
   if (!isObject(request)) throw new RangeError('body must be a JSON object');
-  const known = ['latency', 'refuseNext', 'dropNext', 'htmlErrorNext', 'hangNext', 'clear'];
+  const known = ['latency', 'refuseNext', 'dropNext', 'htmlErrorNext', 'hangNext', 'answerNext', 'hugeAnswerNext', 'releaseHung', 'clear'];
   const unknown = Object.keys(request).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new RangeError(`unknown fault ${unknown.join(', ')}`);
   const part = (name: string): Json | undefined => {
@@ -52,6 +52,18 @@ export function applyFaults(faults: Faults, request: unknown): void {
   if (html) faults.htmlErrorNext(count(html, 'htmlErrorNext'), { path: optionalText(html.path), status: optionalNumber(html.status) });
   const hang = part('hangNext');
   if (hang) faults.hangNext(count(hang, 'hangNext'), { path: optionalText(hang.path) });
+  const answer = part('answerNext');
+  if (answer) {
+    if (typeof answer.body !== 'string') throw new RangeError('answerNext.body must be a text');
+    const options: AnswerOptions = { path: optionalText(answer.path), status: optionalNumber(answer.status), body: answer.body, contentType: optionalText(answer.contentType) };
+    faults.answerNext(count(answer, 'answerNext'), options);
+  }
+  const huge = part('hugeAnswerNext');
+  if (huge) {
+    if (typeof huge.bytes !== 'number') throw new RangeError('hugeAnswerNext.bytes must be a number');
+    faults.hugeAnswerNext(count(huge, 'hugeAnswerNext'), { path: optionalText(huge.path), bytes: huge.bytes });
+  }
+  if (request.releaseHung === true) releaseHung();
 }
 
 /** The control endpoints for browser tests. They are neither journaled nor faulted. */
@@ -64,7 +76,7 @@ export function registerControl(app: FastifyInstance, runtime: RestRuntime): voi
   app.post('/__sandbox/faults', async (request, reply) => {
     const body = ParsedBody.of(request.body);
     try {
-      applyFaults(runtime.faults, body.kind === 'json' ? body.value : undefined);
+      applyFaults(runtime.faults, body.kind === 'json' ? body.value : undefined, () => runtime.releaseHung());
     } catch (error) {
       return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
     }

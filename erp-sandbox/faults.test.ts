@@ -43,6 +43,20 @@ describe('fault injection', () => {
       outcome: 'dropped-after',
       applied: true,
     },
+    {
+      fault: 'an answer given as it is',
+      arm: () => sandbox().faults.answerNext(1, { status: 201, body: 'OK', contentType: 'text/plain' }),
+      expected: { kind: 'answer', status: 201, body: 'OK' },
+      outcome: 201,
+      applied: false,
+    },
+    {
+      fault: 'a huge answer',
+      arm: () => sandbox().faults.hugeAnswerNext(1, { bytes: 200_000 }),
+      expected: { kind: 'answer', status: 200, body: { padding: 'x'.repeat(200_000) } },
+      outcome: 200,
+      applied: true,
+    },
   ])('$fault: the client sees the fault, the plant follows `applied`, the journal the outcome', async ({ arm, expected, outcome, applied }) => {
     arm();
     const result = await clientFor(sandbox()).post(PATHS.transfer, move);
@@ -60,6 +74,17 @@ describe('fault injection', () => {
     const result = await clientFor(sandbox(), 150).get(PATHS.lookup, [['etiqueta', '1000000001']]);
     expect(result).toMatchObject({ kind: 'failure', reason: 'timeout' });
     expect(sandbox().journal.entries()).toEqual([expect.objectContaining({ service: PATHS.lookup, outcome: 'hung' })]);
+  });
+
+  it('releaseHung() cuts the held requests without an answer; later ones are served', async () => {
+    sandbox().faults.hangNext(1, { path: PATHS.transfer });
+    const erp = clientFor(sandbox(), 60_000);
+    const hung = erp.post(PATHS.transfer, move);
+    while (sandbox().journal.entries().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    sandbox().releaseHung();
+    expect(await hung).toMatchObject({ kind: 'failure', reason: 'network' });
+    expect(addressOf()).toBe('A-01-01');
+    expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'answer', status: 200 });
   });
 
   it('close() ends hung and delayed requests instead of waiting for them', async () => {
@@ -123,7 +148,16 @@ describe('fault injection', () => {
     expect(listed.map((entry) => entry.outcome)).toEqual([400, 200]);
     expect(await (await fetch(`${url}/__sandbox/plant/label/1000000001`)).json()).toMatchObject({ endereco: 'B-02-05' });
 
+    const raw = { answerNext: { n: 1, status: 200, body: '{"pdf": "JVB' }, hugeAnswerNext: { n: 1, bytes: 10 } };
+    expect((await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(raw) })).status).toBe(204);
+    expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'answer', body: '{"pdf": "JVB' });
+    expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'answer', body: { padding: 'xxxxxxxxxx' } });
+
     await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ hangNext: { n: 1 } }) });
+    const held = clientFor(sandbox(), 60_000).post(PATHS.transfer, move);
+    while (journal.entries().every((entry) => entry.outcome !== 'hung')) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ releaseHung: true }) })).status).toBe(204);
+    expect(await held).toMatchObject({ kind: 'failure', reason: 'network' });
     expect((await fetch(`${url}/__sandbox/reset`, { method: 'POST' })).status).toBe(204);
     expect(plant.label('1000000001')?.endereco).toBe('A-01-01');
     expect(journal.entries()).toEqual([]);

@@ -7,6 +7,16 @@ export interface RefuseOptions {
   body?: unknown;
 }
 
+export interface AnswerOptions {
+  path?: string;
+  /** Default 200. */
+  status?: number;
+  /** Sent as it is: '' for an empty body, 'OK', a cut JSON text. */
+  body: string;
+  /** Default 'application/json; charset=utf-8'. */
+  contentType?: string;
+}
+
 export interface Faults {
   /** path '' = every request; else pathname equal or starting with it. */
   latency(path: string, ms: number): void;
@@ -14,6 +24,10 @@ export interface Faults {
   dropNext(n: number, opts: { path?: string; when: 'before' | 'after' }): void;
   htmlErrorNext(n: number, opts?: { path?: string; status?: number }): void;
   hangNext(n: number, opts?: { path?: string }): void;
+  /** Answers with exactly this status and body text; plant unchanged. */
+  answerNext(n: number, opts: AnswerOptions): void;
+  /** Serves the request, then adds a field of `bytes` characters to its JSON answer. */
+  hugeAnswerNext(n: number, opts: { path?: string; bytes: number }): void;
   clear(): void;
 }
 
@@ -22,7 +36,9 @@ export type Fault =
   | { kind: 'refuse'; status: number; body: unknown }
   | { kind: 'drop'; when: 'before' | 'after' }
   | { kind: 'html'; status: number }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'answer'; status: number; body: string; contentType: string }
+  | { kind: 'huge'; bytes: number };
 
 interface Rule {
   path: string;
@@ -79,6 +95,16 @@ export class FaultBoard implements Faults {
 
   hangNext(n: number, opts: { path?: string } = {}): void {
     this.add(n, opts.path, { kind: 'hang' });
+  }
+
+  answerNext(n: number, opts: AnswerOptions): void {
+    if (typeof opts.body !== 'string') throw new RangeError('answerNext needs a body text');
+    this.add(n, opts.path, { kind: 'answer', status: opts.status ?? 200, body: opts.body, contentType: opts.contentType ?? 'application/json; charset=utf-8' });
+  }
+
+  hugeAnswerNext(n: number, opts: { path?: string; bytes: number }): void {
+    if (!Number.isInteger(opts.bytes) || opts.bytes < 0) throw new RangeError(`hugeAnswerNext needs a whole number of bytes, got ${opts.bytes}`);
+    this.add(n, opts.path, { kind: 'huge', bytes: opts.bytes });
   }
 
   clear(): void {

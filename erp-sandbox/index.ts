@@ -5,7 +5,7 @@ import { RequestJournal, type Journal } from './journal';
 import { Plant } from './plant';
 import { RestRuntime } from './restPipeline';
 
-export type { Faults, RefuseOptions } from './faults';
+export type { AnswerOptions, Faults, RefuseOptions } from './faults';
 export type { Journal, JournalEntry, JournalOutcome } from './journal';
 export type { LabelAnswer, LotAnswer, SplitAnswer } from './plant';
 export { Plant } from './plant';
@@ -30,6 +30,8 @@ export interface Sandbox {
   faults: Faults;
   /** The in-memory plant; reset() puts it back to the seed. */
   plant: Plant;
+  /** Cuts the connections of the requests `hangNext` holds, unanswered. */
+  releaseHung(): void;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     journal,
     faults,
     plant,
+    releaseHung: () => runtime.releaseHung(),
     close() {
       closed ??= (async () => {
         runtime.shutdown();

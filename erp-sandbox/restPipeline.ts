@@ -43,6 +43,12 @@ export class RestRuntime {
     socket.once('close', () => this.hung.delete(socket));
   }
 
+  /** Cuts the connections of the requests held so far, unanswered: the client sees them fail. */
+  releaseHung(): void {
+    for (const socket of this.hung) socket.destroy();
+    this.hung.clear();
+  }
+
   get isClosing(): boolean {
     return this.closing;
   }
@@ -55,8 +61,7 @@ export class RestRuntime {
       entry.done();
     }
     this.waits.clear();
-    for (const socket of this.hung) socket.destroy();
-    this.hung.clear();
+    this.releaseHung();
   }
 
   log(method: string, path: string, outcome: JournalOutcome): void {
@@ -88,6 +93,12 @@ export function keepSentHeaders(runtime: RestRuntime, request: FastifyRequest): 
   if (request.headers['content-type'] !== undefined || request.headers['content-length'] !== undefined || request.headers['transfer-encoding'] !== undefined) {
     request.headers['content-type'] = 'application/octet-stream';
   }
+}
+
+/** The answer with one more field of `bytes` characters; an answer that is not an object goes inside one. */
+function withPadding(body: unknown, bytes: number): unknown {
+  const padding = 'x'.repeat(bytes);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? { ...body, padding } : { answer: body, padding };
 }
 
 /** One /rest/ request: latency, then at most one fault, else the service's answer; journaled either way. */
@@ -135,6 +146,11 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
     await reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body ?? null));
     return;
   }
+  if (fault?.kind === 'answer') {
+    record(fault.status);
+    await reply.code(fault.status).type(fault.contentType).send(fault.body);
+    return;
+  }
 
   let answer: ServiceReply;
   try {
@@ -145,5 +161,6 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
   }
   if (fault?.kind === 'drop') return cut('dropped-after');
   record(answer.status);
-  await reply.code(answer.status).type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
+  const sent = fault?.kind === 'huge' ? withPadding(answer.body, fault.bytes) : answer.body;
+  await reply.code(answer.status).type('application/json; charset=utf-8').send(JSON.stringify(sent));
 }
