@@ -1,4 +1,4 @@
-import { createDebugLog, redactSecrets } from './debugLog';
+import { createDebugLog, MAX_LOGGED_VALUE, redactSecrets } from './debugLog';
 
 describe('debug log redaction', () => {
   it.each([
@@ -17,5 +17,18 @@ describe('debug log redaction', () => {
     log.write('c');
     expect(log.lines()).toEqual(['sign-in {"USR":"ana","PWD":"***"}', 'c']);
     expect(log.lines().join('\n')).not.toContain('segredo');
+  });
+
+  it('cuts each value past the limit and says how much was cut; secrets go before the cut', () => {
+    const log = createDebugLog({ console: false });
+    const huge = `{"etiqueta":"5000000001","padding":"${'x'.repeat(8_000_000)}"}`;
+    log.write('PUT', '/rest/x', huge, { PWD: 's3gr3do', rest: 'y'.repeat(MAX_LOGGED_VALUE) }, 'fim');
+    const [line] = log.lines();
+    expect(line.length).toBeLessThan(3 * MAX_LOGGED_VALUE);
+    expect(line).toMatch(/^PUT \/rest\/x \{"etiqueta":"5000000001","padding":"x+… \[cortado: mais \d+ caracteres\] \{"PWD":"\*\*\*","rest":"y+… \[cortado: mais \d+ caracteres\] fim$/);
+    expect(line).toContain(`cortado: mais ${huge.length - MAX_LOGGED_VALUE} caracteres`);
+    expect(line).not.toContain('s3gr3do');
+    log.write('curto', 'x'.repeat(MAX_LOGGED_VALUE));
+    expect(log.lines()[1]).toBe(`curto ${'x'.repeat(MAX_LOGGED_VALUE)}`);
   });
 });

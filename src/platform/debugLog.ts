@@ -13,6 +13,14 @@ export function redactSecrets(text: string): string {
   return text.replace(PWD_IN_QUERY, '$1***').replace(PWD_IN_JSON, '$1"***"');
 }
 
+/** Each value of a line is cut to this many characters: one huge answer must not become one huge line. */
+export const MAX_LOGGED_VALUE = 4096;
+
+/** A value past the limit keeps its start and says how much was left out. */
+export function capValue(text: string, max = MAX_LOGGED_VALUE): string {
+  return text.length <= max ? text : `${text.slice(0, max)}… [cortado: mais ${text.length - max} caracteres]`;
+}
+
 function render(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part instanceof Error) return `${part.name}: ${part.message}`;
@@ -29,7 +37,8 @@ export function createDebugLog(options: { capacity?: number; console?: boolean }
   const buffer: string[] = [];
   return {
     write(...parts) {
-      const line = redactSecrets(parts.map(render).join(' '));
+      // Secrets go before the cut, so a cut never leaves a piece of one behind.
+      const line = redactSecrets(parts.map((part) => capValue(redactSecrets(render(part)))).join(' '));
       buffer.push(line);
       if (buffer.length > capacity) buffer.splice(0, buffer.length - capacity);
       // eslint-disable-next-line no-console
