@@ -2,6 +2,7 @@ import { useSandbox } from '../../test/sandbox';
 import { createDebugLog } from '../platform/debugLog';
 import { ErpClient, joinUrl, withQuery } from './client';
 import { lookupLabel, signIn } from './common';
+import { generateLabel, transferLabel } from './services';
 
 const sandbox = useSandbox();
 
@@ -66,5 +67,28 @@ describe('ErpClient', () => {
 
     const nowhere = client({ baseUrl: 'http://127.0.0.1:9' }).erp;
     expect(await lookupLabel(nowhere, '1000000001')).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+
+  it.each([
+    ['"OK" as text', 'OK', 'text/plain', 'OK'],
+    ['an HTML page', '<html><body>ok</body></html>', 'text/html', '<html><body>ok</body></html>'],
+    ['an empty body', '', 'application/json', null],
+  ])('a 2xx with %s is success for a caller that reads nothing, and no answer for one that reads', async (_case, body, contentType, seen) => {
+    const { erp } = client();
+    sandbox().faults.answerNext(1, { status: 200, body, contentType });
+    expect(await transferLabel(erp, { etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' })).toEqual({ kind: 'answer', status: 200, body: seen });
+    sandbox().faults.answerNext(1, { status: 200, body, contentType });
+    expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'unreadable', status: 200 });
+  });
+
+  it.each([
+    ['{}', { kind: 'failure', reason: 'unreadable', detail: 'answer without etiqueta' }],
+    ['{"etiqueta": ""}', { kind: 'failure', reason: 'unreadable' }],
+    ['{"etiqueta": 5000000009}', { kind: 'answer', body: { etiqueta: '5000000009' } }],
+    ['{"etiqueta": "5000000009", "extra": 1}', { kind: 'answer', body: { etiqueta: '5000000009' } }],
+  ])('a generation answered %s', async (body, expected) => {
+    const { erp } = client();
+    sandbox().faults.answerNext(1, { body });
+    expect(await generateLabel(erp, { usuario: '000001', lote: '25PA000101', quantidade: 1 })).toMatchObject(expected);
   });
 });

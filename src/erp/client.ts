@@ -9,6 +9,12 @@ export interface ErpError {
 
 export type ErpFailureReason = 'network' | 'timeout' | 'unreadable';
 
+/** A refusal as the screens show it: the server's body and the HTTP status it came with. */
+export interface ErpRefusal {
+  status: number;
+  error: ErpError;
+}
+
 /** A call ends in exactly one of these. */
 export type ErpOutcome<T> =
   | { kind: 'answer'; status: number; body: T }
@@ -19,9 +25,18 @@ export type QueryValue = string | number;
 export type Query = readonly (readonly [name: string, value: QueryValue])[];
 export type JsonBody = Record<string, unknown>;
 
-export interface CallOptions {
+/**
+ * What a caller needs from a 2xx answer. `body` is the parsed JSON, or the text itself when it is
+ * not JSON. An answer that lacks what the caller needs is no answer at all: the call fails as
+ * 'unreadable', so a row stays Pending and a screen says it got no answer.
+ */
+export type AnswerReader<T> = (body: unknown) => { ok: true; value: T } | { ok: false; lacking: string };
+
+export interface CallOptions<T> {
   /** The request carries a secret: nothing of it goes to the log. */
   secret?: boolean;
+  /** Absent: the caller reads nothing of the answer, and any 2xx is success, whatever its body. */
+  read?: AnswerReader<T>;
 }
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
@@ -64,19 +79,19 @@ export class ErpClient {
     this.fetchFn = settings.fetch ?? ((url, init) => fetch(url, init));
   }
 
-  get<T>(path: string, query?: Query, options?: CallOptions): Promise<ErpOutcome<T>> {
+  get<T = unknown>(path: string, query?: Query, options?: CallOptions<T>): Promise<ErpOutcome<T>> {
     return this.call<T>('GET', withQuery(path, query), undefined, options);
   }
 
-  post<T>(path: string, body: JsonBody, options?: CallOptions): Promise<ErpOutcome<T>> {
+  post<T = unknown>(path: string, body: JsonBody, options?: CallOptions<T>): Promise<ErpOutcome<T>> {
     return this.call<T>('POST', path, body, options);
   }
 
-  put<T>(path: string, body: JsonBody, options?: CallOptions): Promise<ErpOutcome<T>> {
+  put<T = unknown>(path: string, body: JsonBody, options?: CallOptions<T>): Promise<ErpOutcome<T>> {
     return this.call<T>('PUT', path, body, options);
   }
 
-  private async call<T>(method: string, path: string, body: JsonBody | undefined, options: CallOptions = {}): Promise<ErpOutcome<T>> {
+  private async call<T>(method: string, path: string, body: JsonBody | undefined, options: CallOptions<T> = {}): Promise<ErpOutcome<T>> {
     const { log, timeoutMs } = this.settings;
     const url = joinUrl(this.settings.baseUrl, path);
     if (!options.secret) log.write(method, path, body === undefined ? '' : body);
@@ -112,8 +127,11 @@ export class ErpClient {
         parsedOk = false;
       }
       if (response.status >= 200 && response.status < 300) {
-        if (!parsedOk) return this.failure('unreadable', response.status, 'answer is not JSON', path, options);
-        return { kind: 'answer', status: response.status, body: parsed as T };
+        const answer = parsedOk ? parsed : text;
+        if (!options.read) return { kind: 'answer', status: response.status, body: answer as T };
+        const read = options.read(answer);
+        if (!read.ok) return this.failure('unreadable', response.status, `answer without ${read.lacking}`, path, options);
+        return { kind: 'answer', status: response.status, body: read.value };
       }
       // Only a JSON object is the server's verdict; a proxy's HTML page is no verdict on the row.
       if (parsedOk && isObject(parsed)) return { kind: 'refusal', status: response.status, error: parsed as ErpError };
@@ -123,7 +141,7 @@ export class ErpClient {
     }
   }
 
-  private failure(reason: ErpFailureReason, status: number | undefined, error: unknown, path: string, options: CallOptions): ErpOutcome<never> {
+  private failure(reason: ErpFailureReason, status: number | undefined, error: unknown, path: string, options: { secret?: boolean }): ErpOutcome<never> {
     const detail = error instanceof Error ? error.message : String(error);
     if (!options.secret) this.settings.log.write('Sem resposta do servidor:', reason, path, detail);
     return { kind: 'failure', reason, status, detail };

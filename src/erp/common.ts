@@ -1,3 +1,4 @@
+import { aRecord, withCode } from './answerReaders';
 import type { ErpClient, ErpOutcome } from './client';
 
 export interface ModuleEntry {
@@ -38,11 +39,14 @@ export interface LabelRecord {
 export const SIGN_IN_PATH = '/rest/WSPCP012WMS/v1/WSPCP012get';
 export const LABEL_LOOKUP_PATH = '/rest/WSPCP008WMS/v2/WSPCP008get';
 
-/** The request carries the password, so the client writes nothing of it to the log. */
+/**
+ * The request carries the password, so the client writes nothing of it to the log. An answer
+ * without the user's code signs nobody in: every row would go out under an empty code.
+ */
 export function signIn(erp: ErpClient, user: string, password: string): Promise<ErpOutcome<SignInAnswer>> {
-  return erp.get<SignInAnswer>(SIGN_IN_PATH, [['USR', user], ['PWD', password]], { secret: true });
+  return erp.get(SIGN_IN_PATH, [['USR', user], ['PWD', password]], { secret: true, read: withCode<SignInAnswer>('codigo') });
 }
 
 export function lookupLabel(erp: ErpClient, etiqueta: string): Promise<ErpOutcome<LabelRecord>> {
-  return erp.get<LabelRecord>(LABEL_LOOKUP_PATH, [['etiqueta', etiqueta]]);
+  return erp.get(LABEL_LOOKUP_PATH, [['etiqueta', etiqueta]], { read: aRecord<LabelRecord>() });
 }

@@ -48,9 +48,9 @@ describe('operation services on the wire', () => {
     expect(lots.kind === 'answer' && !Array.isArray(lots.body) && lots.body.dados[0]).toMatchObject({ lote: '25PA000101', qtdabas: expect.any(Number) });
   });
 
-  it('gets a label document as a Base64 PDF', async () => {
+  it('gets a label document as a Base64 PDF, handed on decoded', async () => {
     const outcome = await services.labelDocument(erp(), '2000000001');
     expect(outcome.kind).toBe('answer');
-    if (outcome.kind === 'answer') expect(Buffer.from(outcome.body.pdf, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    if (outcome.kind === 'answer') expect(String.fromCharCode(...outcome.body.pdf.subarray(0, 5))).toBe('%PDF-');
   });
 });

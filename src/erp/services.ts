@@ -1,9 +1,11 @@
+import { aList, anEmptyArrayOrList, aPdfDocument, aRecord, withCode } from './answerReaders';
 import type { ErpClient, ErpOutcome } from './client';
 import type { LabelRecord } from './common';
 
 /**
  * The operation web services, one function each: path, version, method, query order and
  * field names exactly as the server publishes them. Bodies are typed by what callers send.
+ * A service whose answer is read names what it needs of it; the others take any 2xx as success.
  */
 
 /** A list answer: elements in the server's order, each with an `id`. */
@@ -11,7 +13,7 @@ export interface ListAnswer<T> {
   dados: (T & { id: number | string })[];
 }
 
-/** The answer of a service whose answer nobody reads (the pass only logs it). */
+/** The answer of a service whose answer nobody reads (the pass only logs it): any 2xx body, JSON or not. */
 export type UnreadAnswer = unknown;
 
 export interface LotRecord {
@@ -65,7 +67,7 @@ export const LABEL_DOCUMENT_PATH = '/rest/WSPCP016WMS/v1/WSPCP016get';
 // ---- WSPCP002
 
 export function labelForCheck(erp: ErpClient, etiqueta: string): Promise<ErpOutcome<LabelRecord>> {
-  return erp.get<LabelRecord>(CHECK_LABEL_RECORD_PATH, [['etiqueta', etiqueta]]);
+  return erp.get(CHECK_LABEL_RECORD_PATH, [['etiqueta', etiqueta]], { read: aRecord<LabelRecord>() });
 }
 
 export interface CheckLabelBody {
@@ -88,11 +90,15 @@ export interface CheckTotals {
 }
 
 export function checkTotals(erp: ErpClient, query: { lote: string; conferencia: string; usuario: string }): Promise<ErpOutcome<CheckTotals>> {
-  return erp.get<CheckTotals>(CHECK_TOTALS_PATH, [
-    ['lote', query.lote],
-    ['conferencia', query.conferencia],
-    ['usuario', query.usuario],
-  ]);
+  return erp.get(
+    CHECK_TOTALS_PATH,
+    [
+      ['lote', query.lote],
+      ['conferencia', query.conferencia],
+      ['usuario', query.usuario],
+    ],
+    { read: aRecord<CheckTotals>() },
+  );
 }
 
 export interface FinishCheckBody {
@@ -127,7 +133,7 @@ export function recordNonConformity(erp: ErpClient, body: NonConformityBody): Pr
 // ---- WSPCP004
 
 export function labelForTransfer(erp: ErpClient, etiqueta: string): Promise<ErpOutcome<LabelRecord>> {
-  return erp.get<LabelRecord>(TRANSFER_LABEL_RECORD_PATH, [['etiqueta', etiqueta]]);
+  return erp.get(TRANSFER_LABEL_RECORD_PATH, [['etiqueta', etiqueta]], { read: aRecord<LabelRecord>() });
 }
 
 export interface TransferBody {
@@ -160,13 +166,14 @@ export interface SplitAnswer {
 }
 
 export function splitLabel(erp: ErpClient, body: SplitBody): Promise<ErpOutcome<SplitAnswer>> {
-  return erp.post<SplitAnswer>(SPLIT_LABEL_PATH, { ...body });
+  // The destination label is what the split is for: an answer without it is no answer.
+  return erp.post(SPLIT_LABEL_PATH, { ...body }, { read: withCode<SplitAnswer>('etiqueta_des') });
 }
 
 // ---- WSPCP007
 
 export function lotDetails(erp: ErpClient, lote: string): Promise<ErpOutcome<LotRecord>> {
-  return erp.get<LotRecord>(LOT_DETAILS_PATH, [['lote', lote]]);
+  return erp.get(LOT_DETAILS_PATH, [['lote', lote]], { read: aRecord<LotRecord>() });
 }
 
 export interface GenerateLabelBody {
@@ -181,7 +188,7 @@ export interface GeneratedLabel {
 }
 
 export function generateLabel(erp: ErpClient, body: GenerateLabelBody): Promise<ErpOutcome<GeneratedLabel>> {
-  return erp.put<GeneratedLabel>(GENERATE_LABEL_PATH, { ...body });
+  return erp.put(GENERATE_LABEL_PATH, { ...body }, { read: withCode<GeneratedLabel>('etiqueta') });
 }
 
 // ---- WSPCP008
@@ -196,7 +203,7 @@ export interface LoadItem {
 }
 
 export function loadItems(erp: ErpClient, carga: string): Promise<ErpOutcome<ListAnswer<LoadItem>>> {
-  return erp.get<ListAnswer<LoadItem>>(LOAD_ITEMS_PATH, [['carga', carga]]);
+  return erp.get(LOAD_ITEMS_PATH, [['carga', carga]], { read: aList<ListAnswer<LoadItem>>() });
 }
 
 export interface SeparateForLoadBody {
@@ -244,7 +251,7 @@ export interface LoadOrder {
 }
 
 export function loadOrders(erp: ErpClient, carga: string): Promise<ErpOutcome<ListAnswer<LoadOrder>>> {
-  return erp.get<ListAnswer<LoadOrder>>(LOAD_ORDERS_PATH, [['carga', carga]]);
+  return erp.get(LOAD_ORDERS_PATH, [['carga', carga]], { read: aList<ListAnswer<LoadOrder>>() });
 }
 
 export interface OrderItem {
@@ -257,10 +264,14 @@ export interface OrderItem {
 }
 
 export function orderItems(erp: ErpClient, query: { carga: string; pedido: string }): Promise<ErpOutcome<ListAnswer<OrderItem>>> {
-  return erp.get<ListAnswer<OrderItem>>(ORDER_ITEMS_PATH, [
-    ['carga', query.carga],
-    ['pedido', query.pedido],
-  ]);
+  return erp.get(
+    ORDER_ITEMS_PATH,
+    [
+      ['carga', query.carga],
+      ['pedido', query.pedido],
+    ],
+    { read: aList<ListAnswer<OrderItem>>() },
+  );
 }
 
 // ---- WSPCP009
@@ -274,7 +285,7 @@ export interface SeparationOrderItem {
 }
 
 export function separationOrderItems(erp: ErpClient, ordem: string): Promise<ErpOutcome<ListAnswer<SeparationOrderItem>>> {
-  return erp.get<ListAnswer<SeparationOrderItem>>(SEPARATION_ORDER_ITEMS_PATH, [['ordem', ordem]]);
+  return erp.get(SEPARATION_ORDER_ITEMS_PATH, [['ordem', ordem]], { read: aList<ListAnswer<SeparationOrderItem>>() });
 }
 
 export interface SeparateForOrderBody {
@@ -319,17 +330,25 @@ export interface SiloLot {
 export type SiloLotsAnswer = [] | ListAnswer<SiloLot>;
 
 export function siloLots(erp: ErpClient, query: { op: string; armazem: string }): Promise<ErpOutcome<SiloLotsAnswer>> {
-  return erp.get<SiloLotsAnswer>(SILO_LOTS_PATH, [
-    ['op', query.op],
-    ['armazem', query.armazem],
-  ]);
+  return erp.get(
+    SILO_LOTS_PATH,
+    [
+      ['op', query.op],
+      ['armazem', query.armazem],
+    ],
+    { read: anEmptyArrayOrList<ListAnswer<SiloLot>>() },
+  );
 }
 
 export function labelForSilo(erp: ErpClient, query: { etiqueta: string; lote: string }): Promise<ErpOutcome<LabelRecord>> {
-  return erp.get<LabelRecord>(SILO_LABEL_RECORD_PATH, [
-    ['etiqueta', query.etiqueta],
-    ['lote', query.lote],
-  ]);
+  return erp.get(
+    SILO_LABEL_RECORD_PATH,
+    [
+      ['etiqueta', query.etiqueta],
+      ['lote', query.lote],
+    ],
+    { read: aRecord<LabelRecord>() },
+  );
 }
 
 export interface SupplySiloBody {
@@ -347,10 +366,11 @@ export function supplySilo(erp: ErpClient, body: SupplySiloBody): Promise<ErpOut
 // ---- WSPCP016
 
 export interface LabelDocument {
-  /** A PDF file in Base64. */
-  pdf: string;
+  /** The PDF file, decoded from the answer's Base64 `pdf` and known to start as a PDF. */
+  pdf: Uint8Array;
 }
 
+/** An answer whose `pdf` is not Base64 of a PDF is no document: nothing of it may reach the printer. */
 export function labelDocument(erp: ErpClient, etiqueta: string): Promise<ErpOutcome<LabelDocument>> {
-  return erp.get<LabelDocument>(LABEL_DOCUMENT_PATH, [['etiqueta', etiqueta]]);
+  return erp.get(LABEL_DOCUMENT_PATH, [['etiqueta', etiqueta]], { read: aPdfDocument });
 }

@@ -1,8 +1,7 @@
 import { labelDocument } from '../erp/services';
-import { base64ToBytes } from '../platform/base64';
 import type { ErrorBar } from '../platform/errorBar';
 import type { Orientation } from '../platform/print';
-import { showErpError } from '../shell/erpFeedback';
+import { showErpError, showNoAnswer } from '../shell/erpFeedback';
 import type { AppServices } from '../shell/services';
 
 /** What a print sequence needs: the ERP client, the print service and alerts, and the caller's error bar. */
@@ -11,8 +10,16 @@ export interface PrintContext {
   errorBar: ErrorBar;
 }
 
-/** printed: the print service has returned; refused: an ErpError is in the error bar; noAnswer: nothing came back. */
-export type LabelPrintOutcome = 'printed' | 'refused' | 'noAnswer';
+/**
+ * printed: the print service has returned; refused: the server's ErpError is in the error bar;
+ * noAnswer: no usable document came back (no answer, or one that is not a PDF); printFailed: the
+ * print service reported a failure. Only 'printed' lets a caller mark anything printed; the other
+ * three have told the operator in the error bar.
+ */
+export type LabelPrintOutcome = 'printed' | 'refused' | 'noAnswer' | 'printFailed';
+
+export const PRINT_FAILED_MESSAGE = 'A etiqueta não foi impressa. Verifique a impressora e tente novamente.';
+export const PRINT_FAILED_CODE = 'OK';
 
 export interface LabelPrintHooks {
   /** Runs once the document has arrived, just before it goes to the printer. */
@@ -25,22 +32,21 @@ export async function imprimirEtiqueta(ctx: PrintContext, etiqueta: string, orie
   const outcome = await labelDocument(erp, etiqueta);
   if (outcome.kind === 'refusal') {
     platform.log.write('Erro no documento da etiqueta', etiqueta, outcome.error);
-    showErpError(ctx.errorBar, outcome.error);
+    showErpError(ctx.errorBar, outcome);
     return 'refused';
   }
-  if (outcome.kind === 'failure') return 'noAnswer';
-  const pdf = outcome.body?.pdf;
-  if (typeof pdf !== 'string' || pdf === '') {
-    // An answer without a document prints nothing; like a missing answer it ends the sequence.
-    platform.log.write('Documento da etiqueta sem pdf', etiqueta);
+  if (outcome.kind === 'failure') {
+    showNoAnswer(ctx.errorBar);
     return 'noAnswer';
   }
   hooks.onDocument?.();
   try {
-    await platform.print.printPdf(base64ToBytes(pdf), orientation);
+    await platform.print.printPdf(outcome.body.pdf, orientation);
   } catch (error) {
-    // A dialog the platform reports as failed or cancelled has still handed control back.
+    // Failed or cancelled: nothing says the label is on paper, so nobody may mark it printed.
     platform.log.write('Impressão não concluída', etiqueta, error);
+    ctx.errorBar.show(PRINT_FAILED_MESSAGE, PRINT_FAILED_CODE);
+    return 'printFailed';
   }
   return 'printed';
 }

@@ -1,5 +1,5 @@
 import { lotKind, orientationFor } from './lotType';
-import { imprimirEtiqueta, type PrintContext } from './printLabel';
+import { imprimirEtiqueta, type LabelPrintOutcome, type PrintContext } from './printLabel';
 import { lotTypeNotice, showNotice, type Notice } from './printNotices';
 
 /** Who runs a remonte sequence: the online split/join screen, or the print-after-upload screen. */
@@ -8,8 +8,18 @@ export type RemonteCaller = 'online' | 'afterUpload';
 export interface SequenceResult {
   /** The codes whose print call returned, in order. */
   printed: string[];
-  /** noAnswer: a request got no answer and the sequence stopped there; the caller's after-step must not run. */
-  ended: 'complete' | 'noAnswer';
+  /**
+   * noAnswer: no usable document came back; printFailed: the print service failed. Either way the
+   * sequence stopped there and the caller's after-step must not run.
+   */
+  ended: 'complete' | SequenceStop;
+}
+
+type SequenceStop = Extract<LabelPrintOutcome, 'noAnswer' | 'printFailed'>;
+
+/** Outcomes that end a whole sequence: the next label would meet the same network or printer. */
+function stops(outcome: LabelPrintOutcome): outcome is SequenceStop {
+  return outcome === 'noAnswer' || outcome === 'printFailed';
 }
 
 /** A print flag is set only when it is exactly "S". */
@@ -58,18 +68,18 @@ export async function imprimirQuebra(ctx: PrintContext, split: SplitPrint): Prom
     const code = choice === 'origin' ? split.origem : split.destino;
     const outcome = await imprimirEtiqueta(ctx, code, orientation);
     if (outcome === 'printed') printed.push(code);
-    return { printed, ended: outcome === 'noAnswer' ? 'noAnswer' : 'complete' };
+    return { printed, ended: stops(outcome) ? outcome : 'complete' };
   }
 
   if (split.caller === 'online' && !sa) showNotice(alerts, BEFORE_ORIGIN);
   const first = await imprimirEtiqueta(ctx, split.origem, orientation);
-  if (first === 'noAnswer') return { printed, ended: 'noAnswer' };
+  if (stops(first)) return { printed, ended: first };
   // Without the origin's document the destination is not requested.
   if (first === 'refused') return { printed, ended: 'complete' };
   printed.push(split.origem);
   if (split.caller === 'afterUpload' || !sa) showNotice(alerts, BETWEEN[split.caller]);
   const second = await imprimirEtiqueta(ctx, split.destino, orientation);
-  if (second === 'noAnswer') return { printed, ended: 'noAnswer' };
+  if (stops(second)) return { printed, ended: second };
   if (second === 'printed') printed.push(split.destino);
   return { printed, ended: 'complete' };
 }
@@ -101,7 +111,7 @@ export async function imprimirJuncao(ctx: PrintContext, join: JoinPrint): Promis
   const printed: string[] = [];
   for (const code of codes) {
     const outcome = await imprimirEtiqueta(ctx, code, orientation);
-    if (outcome === 'noAnswer') return { printed, ended: 'noAnswer' };
+    if (stops(outcome)) return { printed, ended: outcome };
     if (outcome === 'refused') continue;
     printed.push(code);
     await join.afterPrint?.(code);

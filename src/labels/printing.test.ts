@@ -3,7 +3,8 @@ import { extractPdfText } from '../../erp-sandbox/pdfText';
 import { createTestApp, type TestApp } from '../../test/appServices';
 import { ErrorBar } from '../platform/errorBar';
 import { orientationFor, tipoLote } from './lotType';
-import { imprimirEtiqueta, type PrintContext } from './printLabel';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '../shell/erpFeedback';
+import { imprimirEtiqueta, PRINT_FAILED_CODE, PRINT_FAILED_MESSAGE, type PrintContext } from './printLabel';
 import { flagClear, flagSet, imprimirJuncao, imprimirQuebra, quantityIsZero, type RemonteCaller } from './printSequences';
 
 const DOCUMENT = '/rest/WSPCP016WMS/v1/WSPCP016get';
@@ -92,10 +93,15 @@ describe('imprimirEtiqueta', () => {
     expect(done).toBe(true);
   });
 
+  const noAnswerBar = { visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE };
+  const answer = (pdf: unknown) => () => sandbox().faults.answerNext(1, { path: DOCUMENT, status: 200, body: JSON.stringify({ pdf }) });
   it.each([
     ['an ErpError', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, errorCode: '409', errorMessage: 'Documento indisponível' }), 'refused', { visible: true, message: 'Documento indisponível', code: '409' }],
-    ['no answer', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', { visible: false, message: '', code: '' }],
-    ['an answer without pdf', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, status: 200, body: {} }), 'noAnswer', { visible: false, message: '', code: '' }],
+    ['no answer', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', noAnswerBar],
+    ['an answer without pdf', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, status: 200, body: {} }), 'noAnswer', noAnswerBar],
+    ['a pdf that is not Base64', answer('JVBERi0x%%%LjQK'), 'noAnswer', noAnswerBar],
+    ['a Base64 pdf cut in the middle of a group', answer('JVBERi0xL'), 'noAnswer', noAnswerBar],
+    ['a Base64 document that is not a PDF', answer(Buffer.from('<html>erro</html>').toString('base64')), 'noAnswer', noAnswerBar],
   ])('%s prints nothing and skips the hook', async (_case, arm, outcome, bar) => {
     const { app, ctx } = setup();
     arm();
@@ -104,6 +110,14 @@ describe('imprimirEtiqueta', () => {
     expect(app.platform.print.printed).toHaveLength(0);
     expect(hook).not.toHaveBeenCalled();
     expect(ctx.errorBar.getState()).toEqual(bar);
+  });
+
+  it('a print service that fails is not a printed label, and the error bar says so', async () => {
+    const { app, ctx } = setup();
+    app.platform.print.failNext();
+    await expect(imprimirEtiqueta(ctx, PA[0], 'landscape')).resolves.toBe('printFailed');
+    expect(ctx.errorBar.getState()).toEqual({ visible: true, message: PRINT_FAILED_MESSAGE, code: PRINT_FAILED_CODE });
+    await expect(imprimirEtiqueta(ctx, PA[0], 'landscape')).resolves.toBe('printed');
   });
 });
 
@@ -141,7 +155,7 @@ describe('imprimirQuebra', () => {
 
   it.each([
     ['refused', () => sandbox().faults.refuseNext(1, { path: DOCUMENT }), 'complete', true],
-    ['unanswered', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', false],
+    ['unanswered', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', true],
   ])('an origin request %s ends the sequence before the destination', async (_case, arm, ended, bar) => {
     const { app, ctx } = setup();
     arm();
@@ -180,12 +194,15 @@ describe('imprimirJuncao', () => {
     expect(ctx.errorBar.getState()).toMatchObject({ visible: true, message: 'Sem documento' });
   });
 
-  it('no answer for the origin ends the sequence: no destination, no after-print step', async () => {
+  it.each<[string, (app: TestApp) => void, string]>([
+    ['no answer', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer'],
+    ['a failed print', (app) => app.platform.print.failNext(), 'printFailed'],
+  ])('%s for the origin ends the sequence: no destination, no after-print step', async (_case, arm, ended) => {
     const { app, ctx } = setup();
-    sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' });
+    arm(app);
     const afterPrint = jest.fn();
     const result = await imprimirJuncao(ctx, { origem: PA[0], destino: PA[1], tipo: 'PA', quantidadeOrigem: 10, caller: 'online', afterPrint });
-    expect(result).toEqual({ printed: [], ended: 'noAnswer' });
+    expect(result).toEqual({ printed: [], ended });
     expect(sandbox().journal.entries()).toHaveLength(1);
     expect(afterPrint).not.toHaveBeenCalled();
     expect(app.platform.print.printed).toHaveLength(0);

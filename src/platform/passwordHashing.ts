@@ -45,7 +45,9 @@ export function createScryptHasher(randomBytes: RandomBytes, cost: ScryptCost = 
       const [N, r, p] = parts.slice(1, 4).map(Number);
       if (![N, r, p].every((n) => Number.isInteger(n) && n > 0)) return false;
       const expected = base64ToBytes(parts[5]);
-      const key = scrypt(utf8(password), base64ToBytes(parts[4]), { N, r, p, dkLen: expected.length || KEY_LENGTH });
+      const salt = base64ToBytes(parts[4]);
+      if (!expected || !salt) return false;
+      const key = scrypt(utf8(password), salt, { N, r, p, dkLen: expected.length || KEY_LENGTH });
       return equalBytes(key, expected);
     },
   };

@@ -1,10 +1,10 @@
-import type { ErpError } from '../../erp/client';
+import type { ErpRefusal } from '../../erp/client';
 import { lookupLabel, type LabelRecord } from '../../erp/common';
 import { generateLabel, lotDetails, type LotRecord } from '../../erp/services';
 import type { ErrorBar } from '../../platform/errorBar';
 import { redirectToTwin } from '../../operations/shared/modeRouting';
 import type { Navigator } from '../../shell/navigation';
-import { showErpError } from '../../shell/erpFeedback';
+import { showErpError, showNoAnswer } from '../../shell/erpFeedback';
 import { checkPermission } from '../../shell/permissionCheck';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
@@ -60,9 +60,11 @@ export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
     if (session !== this.session) return;
     if (outcome.kind === 'answer') {
       this.errorBar.hide();
-      this.set({ lotRecord: outcome.body ?? {}, step: 'quantity' });
+      this.set({ lotRecord: outcome.body, step: 'quantity' });
     } else if (outcome.kind === 'refusal') {
-      this.showRefusal(outcome.error);
+      this.showRefusal(outcome);
+    } else {
+      showNoAnswer(this.errorBar);
     }
   };
 
@@ -74,21 +76,24 @@ export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
     const generated = await generateLabel(this.services.erp, { usuario, lote, quantidade });
     if (session !== this.session) return;
     if (generated.kind === 'refusal') {
-      this.showRefusal(generated.error);
+      this.showRefusal(generated);
       this.reset();
       return;
     }
-    if (generated.kind === 'failure') return;
-    const etiqueta = String(generated.body?.etiqueta ?? '');
+    // Whether the server made a label is unknown: the lot and the quantity stay for another try.
+    if (generated.kind === 'failure') return showNoAnswer(this.errorBar);
+    const etiqueta = String(generated.body.etiqueta);
     this.set({ etiqueta });
     const record = await lookupLabel(this.services.erp, etiqueta);
     if (session !== this.session) return;
     if (record.kind === 'answer') {
       this.errorBar.hide();
-      this.set({ labelRecord: record.body ?? {}, step: 'label' });
+      this.set({ labelRecord: record.body, step: 'label' });
     } else if (record.kind === 'refusal') {
       // The label exists on the server; the screen stays on the quantity step.
-      this.showRefusal(record.error);
+      this.showRefusal(record);
+    } else {
+      showNoAnswer(this.errorBar);
     }
   };
 
@@ -113,8 +118,8 @@ export class EtiquetasGerarModel extends ScreenModel<EtiquetasGerarState> {
     this.nav.navigate('Home');
   };
 
-  private showRefusal(error: ErpError): void {
-    this.log.write('Erro', error);
-    showErpError(this.errorBar, error);
+  private showRefusal(refusal: ErpRefusal): void {
+    this.log.write('Erro', refusal.error);
+    showErpError(this.errorBar, refusal);
   }
 }

@@ -3,6 +3,7 @@ import { extractPdfText } from '../../../erp-sandbox/pdfText';
 import { settle, type TestApp } from '../../../test/appServices';
 import { alertsOf, signedInApp } from '../../operations/shared/signedIn.fixture';
 import { parseStepperText, stepDown, stepUp } from '../../operations/shared/stepper';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '../../shell/erpFeedback';
 import { STATE_KEYS } from '../../shell/stateStore';
 import { selectRows } from '../../store/rowStatements';
 import { montarEtiqueta } from '../montarEtiqueta';
@@ -128,13 +129,19 @@ describe('online generation', () => {
     expect(sent(GENERATE).map((e) => (e.body as { quantidade: unknown }).quantidade)).toEqual([0]);
   });
 
-  it('a request without an answer ends the step silently', async () => {
+  it.each([
+    ['the lot search', LOT, 'lot', ''],
+    ['the generation', GENERATE, 'quantity', ''],
+    ['the lookup of the new label', LOOKUP, 'quantity', '5000000001'],
+  ] as const)('no answer to %s: the error bar says so, and lot and quantity stay', async (_case, path, step, etiqueta) => {
     const { app, model } = await onlineScreen();
-    sandbox().faults.dropNext(1, { path: LOT, when: 'before' });
+    sandbox().faults.dropNext(1, { path, when: 'before' });
     model.setLote('25PA000101');
+    model.setQuantidade(4);
     await model.findLot();
-    expect(model.getState().step).toBe('lot');
-    expect(model.errorBar.getState().visible).toBe(false);
+    if (path !== LOT) await model.generate();
+    expect(model.getState()).toMatchObject({ step, etiqueta, lote: '25PA000101', quantidade: 4 });
+    expect(model.errorBar.getState()).toEqual({ visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE });
     expect(alertsOf(app)).toEqual([]);
   });
 

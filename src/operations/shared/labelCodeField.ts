@@ -1,4 +1,4 @@
-import type { ErpError, ErpOutcome } from '../../erp/client';
+import type { ErpOutcome, ErpRefusal } from '../../erp/client';
 import type { AlertService } from '../../platform/alerts';
 import type { DebugLog } from '../../platform/debugLog';
 import type { ScanFeedback } from '../../platform/scanFeedback';
@@ -20,7 +20,7 @@ export type CodeChange<R> =
   | { kind: 'short' }
   | { kind: 'tooLong' }
   | { kind: 'answer'; body: R }
-  | { kind: 'refusal'; error: ErpError }
+  | ({ kind: 'refusal' } & ErpRefusal)
   | { kind: 'noAnswer' }
   /** The text changed again while the lookup ran: its answer no longer belongs to the field. */
   | { kind: 'stale' };
@@ -62,7 +62,7 @@ export class LabelCodeField<R> {
         return { kind: 'answer', body: outcome.body };
       case 'refusal':
         this.deps.scanFeedback.failure();
-        return { kind: 'refusal', error: outcome.error };
+        return { kind: 'refusal', status: outcome.status, error: outcome.error };
       default:
         return { kind: 'noAnswer' };
     }

@@ -1,4 +1,4 @@
-import type { ErpError } from '../../erp/client';
+import type { ErpRefusal } from '../../erp/client';
 import type { LabelRecord } from '../../erp/common';
 import { labelForTransfer, transferLabel } from '../../erp/services';
 import type { ErrorBar } from '../../platform/errorBar';
@@ -66,7 +66,7 @@ export class RealizarTransferenciaModel extends ScreenModel<RealizarTransferenci
         this.set({ record: change.body, showDetails: true });
         return;
       case 'refusal':
-        this.showRefusal(change.error);
+        this.showRefusal(change);
         this.clearFields();
         return;
       case 'noAnswer':
@@ -97,7 +97,7 @@ export class RealizarTransferenciaModel extends ScreenModel<RealizarTransferenci
       this.alerts.show(TRANSFER_ALERTS.done.title, TRANSFER_ALERTS.done.message);
       this.clearFields();
     } else if (outcome.kind === 'refusal') {
-      this.showRefusal(outcome.error);
+      this.showRefusal(outcome);
       this.clearFields();
     } else {
       // Whether the server moved the unit is unknown: the fields stay for another try.
@@ -120,10 +120,10 @@ export class RealizarTransferenciaModel extends ScreenModel<RealizarTransferenci
     this.set({ etiqueta: '', endereco: '', showDetails: false });
   }
 
-  private showRefusal(error: ErpError): void {
+  private showRefusal(refusal: ErpRefusal): void {
     this.set({ showDetails: false });
-    this.log.write('Erro', error);
-    showErpError(this.errorBar, error);
+    this.log.write('Erro', refusal.error);
+    showErpError(this.errorBar, refusal);
   }
 
   private setRunning(delta: number): void {

@@ -1,6 +1,6 @@
 import { useSandbox } from '../../../test/sandbox';
 import { settle, type TestApp } from '../../../test/appServices';
-import { NO_ANSWER_MESSAGE } from '../../shell/erpFeedback';
+import { NO_ANSWER_MESSAGE, REFUSED_WITHOUT_MESSAGE } from '../../shell/erpFeedback';
 import { STATE_KEYS } from '../../shell/stateStore';
 import { selectRows } from '../../store/rowStatements';
 import { alertsOf, signedInApp } from '../shared/signedIn.fixture';
@@ -62,6 +62,18 @@ describe('online transfer: label lookup', () => {
     expect(model.errorBar.getState()).toEqual({ visible: true, message: 'Etiqueta 9999999999 não encontrada.', code: '404' });
     expect(model.getState()).toMatchObject({ etiqueta: '', endereco: '', showDetails: false });
     expect(app.platform.scanFeedback.cues).toEqual(['failure']);
+  });
+
+  it.each([
+    ['without code and message', {}, REFUSED_WITHOUT_MESSAGE, '431'],
+    ['with a message only', { errorMessage: 'Cabeçalho grande demais' }, 'Cabeçalho grande demais', '431'],
+    ['with a code only', { errorCode: 'E17' }, REFUSED_WITHOUT_MESSAGE, 'E17'],
+    ['with empty texts', { errorCode: '', errorMessage: ' ' }, REFUSED_WITHOUT_MESSAGE, '431'],
+  ])('a JSON refusal %s still fills the error bar: the HTTP status stands for a missing code', async (_case, body, message, code) => {
+    const { model } = await online();
+    sandbox().faults.refuseNext(1, { path: LOOKUP, status: 431, body });
+    await model.setEtiqueta('1000000001');
+    expect(model.errorBar.getState()).toEqual({ visible: true, message, code });
   });
 
   it('a lookup without an answer hides the panel and says so briefly', async () => {

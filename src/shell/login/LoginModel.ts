@@ -63,7 +63,7 @@ export class LoginModel extends ScreenModel<LoginState> {
       this.nav.navigate('Aplicativo');
     } else if (outcome.kind === 'refusal') {
       this.log.write('Login recusado', outcome.error);
-      showErpError(this.errorBar, outcome.error);
+      showErpError(this.errorBar, outcome);
     } else {
       showNoAnswer(this.errorBar);
     }
