@@ -22,9 +22,12 @@ export async function readUploadState(db: OperationDatabase, table: TableName, i
   return result.ok ? { ok: true, value: result.value[0]?.transmitido ?? null } : result;
 }
 
-/** Accepted: `transmitido` 1 and the answer's values in the same statement. */
+/**
+ * Accepted: `transmitido` 1 and the answer's values in the same statement. The error of an earlier
+ * refusal goes with it, so an accepted row never shows a server error it no longer has.
+ */
 export function markTransmitted<T extends TableName>(db: OperationDatabase, table: T, id: number, answerValues: UpdateColumns<T> = {}): Promise<DbResult<SqlRunResult>> {
-  return updateRowById(db, table, id, { ...answerValues, transmitido: UploadState.Transmitted } as UpdateColumns<T>);
+  return updateRowById(db, table, id, { ...answerValues, errorcode: null, errormessage: null, transmitido: UploadState.Transmitted } as UpdateColumns<T>);
 }
 
 export interface StoredError {

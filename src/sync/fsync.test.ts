@@ -183,17 +183,41 @@ describe('the automatic upload pass', () => {
     ]);
   });
 
-  it('skips a row that another run has claimed, and sends it once the claim is let go', async () => {
+  it('stops a table at a row another run has claimed: the rows behind it wait, the other tables go on', async () => {
     const { core, platform } = app();
     await insertAccepted(core.db, 'wms_transferencias', 2);
+    await insertAccepted(core.db, 'wms_separacaotransferenciasilo', 1);
     const release = await platform.locks.tryAcquire(claimName('wms_transferencias', 1));
-    await runSyncPass(core);
-    expect(await statesOf(core.db, 'wms_transferencias')).toEqual([UploadState.Pending, UploadState.Transmitted]);
+    const reports = await runSyncPass(core);
+    expect(reports.find((r) => r.table === 'wms_transferencias')?.run).toMatchObject({ end: 'blocked', blockedAt: 1, accepted: 0 });
+    expect(await statesOf(core.db, 'wms_transferencias')).toEqual([UploadState.Pending, UploadState.Pending]);
+    expect(await statesOf(core.db, 'wms_separacaotransferenciasilo')).toEqual([UploadState.Transmitted]);
     release?.();
     await runSyncPass(core);
     expect(await statesOf(core.db, 'wms_transferencias')).toEqual([UploadState.Transmitted, UploadState.Transmitted]);
-    expect(sentTo(TRANSFER_LABEL_PATH)).toHaveLength(2);
+    expect(sentTo(TRANSFER_LABEL_PATH).map((e) => (e.body as { endereco: string }).endereco)).toEqual(['A-01-01', 'A-01-02']);
     expect(platform.locks.isHeld(claimName('wms_transferencias', 1))).toBe(false);
+  });
+
+  it('keeps the order of two moves of one unit when the first request hangs and a second run starts', async () => {
+    const { core } = app();
+    const moves = ['B-02-05', 'B-02-04'];
+    await insertAccepted(core.db, 'wms_transferencias', 2, {}, (row, i) => ({ ...row, endereco: moves[i] }));
+    sandbox().faults.hangNext(1, { path: TRANSFER_LABEL_PATH });
+    const first = runSyncPass(core);
+    await until(() => sentTo(TRANSFER_LABEL_PATH).length === 1);
+    const second = await runSyncPass(core);
+    expect(second.find((r) => r.table === 'wms_transferencias')?.run).toMatchObject({ end: 'blocked', blockedAt: 1 });
+    sandbox().releaseHung();
+    await first;
+    await runSyncPass(core);
+
+    expect(sentTo(TRANSFER_LABEL_PATH).map((e) => [(e.body as { endereco: string }).endereco, e.outcome])).toEqual([
+      ['B-02-05', 'hung'],
+      ['B-02-05', 200],
+      ['B-02-04', 200],
+    ]);
+    expect(sandbox().plant.label('1000000001')?.endereco).toBe('B-02-04');
   });
 
   it('overlapping passes and a manual run send every row exactly once', async () => {

@@ -47,13 +47,19 @@ export interface UploadRun<T extends TableName> {
 }
 
 export interface RunReport {
-  /** 'all-tried': every row was sent or skipped; 'stopped': a request got no answer and ended the run. */
-  end: 'all-tried' | 'stopped';
+  /**
+   * 'all-tried': every row was sent or skipped; 'stopped': a request got no answer and ended the
+   * run; 'blocked': another run was sending a row of the table, and this run left it and the rows
+   * behind it to that run.
+   */
+  end: 'all-tried' | 'stopped' | 'blocked';
   accepted: number;
   refused: number;
-  /** Rows claimed by another run, or no longer in the state this run read. */
+  /** Rows no longer in the state this run read them in (another run has answered them). */
   skipped: number;
   stoppedAt?: { id: number; reason: ErpFailureReason; detail: string };
+  /** The row another run held. */
+  blockedAt?: number;
 }
 
 /** One claim per row, shared by every run of this app (and, on the web, by every tab). */
@@ -65,6 +71,13 @@ export function claimName(table: TableName, id: number): string {
  * Sends the rows one at a time, in order, waiting for each answer. A row is claimed first and
  * its state re-read, so overlapping runs never send it twice at once; the claim is let go only
  * after the row's update has run. The update is queued, not awaited, before the next send.
+ *
+ * Order within a table is the operator's order (two moves of one unit: the last one must win).
+ * A row claimed by another run may still fail without an answer and be sent again later, so
+ * nothing behind it may go before it: the run stops at the first claimed row and leaves the
+ * table to the run that holds it, which goes on with the rows behind it in its own list; rows
+ * it did not read wait for the next pass. A row found answered (no longer in the state read)
+ * is passed over, since its verdict is in.
  */
 export async function runUpload<T extends TableName>(context: UploadContext, run: UploadRun<T>): Promise<RunReport> {
   const { db, erp, locks, log } = context;
@@ -75,8 +88,10 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
   for (const row of run.rows) {
     const release = await locks.tryAcquire(claimName(uploader.table, row.id));
     if (!release) {
-      report.skipped++;
-      continue;
+      report.end = 'blocked';
+      report.blockedAt = row.id;
+      log?.write('Envio em andamento por outra sincronização', uploader.table, row.id);
+      return report;
     }
     const current = await readUploadState(db, uploader.table, row.id);
     if (!current.ok || current.value !== expected) {

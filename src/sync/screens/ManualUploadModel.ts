@@ -1,3 +1,5 @@
+import type { ErrorBar } from '../../platform/errorBar';
+import { showNoAnswer } from '../../shell/erpFeedback';
 import type { Navigator } from '../../shell/navigation';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
@@ -23,13 +25,43 @@ export interface ManualUploadState {
  * answer stays cheap with thousands of rows; the waiting rows themselves are read at the press.
  */
 export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUploadState> {
+  readonly errorBar: ErrorBar;
+  private counting = false;
+  private countAgain = false;
+
   constructor(
     services: AppServices,
     nav: Navigator,
     readonly member: ManualUploadMember<T>,
   ) {
     super(services, nav, { waiting: 0, transmitted: 0, rejected: 0, busy: false });
+    this.errorBar = this.newErrorBar();
   }
+
+  /**
+   * While the screen exists, every write to the database recounts: rows that another run (a pass,
+   * another screen) answers move the counts too. Writes that land during a count share one more
+   * count. Returns the stop.
+   */
+  follow(): () => void {
+    return this.services.db.onWrite(this.recount);
+  }
+
+  private readonly recount = (): void => {
+    if (this.counting) {
+      this.countAgain = true;
+      return;
+    }
+    this.counting = true;
+    void this.readCounts().then((counts) => {
+      this.counting = false;
+      this.set(counts);
+      if (this.countAgain) {
+        this.countAgain = false;
+        this.recount();
+      }
+    });
+  };
 
   override async onFocus(): Promise<void> {
     const created = await ensureTable(this.services.db, this.member.table);
@@ -39,12 +71,16 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
 
   /** The three counts, each its own statement, queued together behind whatever was queued before; a failed one shows 0. */
   refresh = async (): Promise<void> => {
+    this.set({ ...(await this.readCounts()), busy: false });
+  };
+
+  private async readCounts(): Promise<Pick<ManualUploadState, 'waiting' | 'transmitted' | 'rejected'>> {
     const { db } = this.services;
     const { table, reads } = this.member;
     const counted = await Promise.all([reads.waiting, reads.transmitted, reads.rejected].map((conditions) => countRows(db, table, conditions)));
     const [waiting, transmitted, rejected] = counted.map((count) => (count.ok ? count.value : 0));
-    this.set({ waiting, transmitted, rejected, busy: false });
-  };
+    return { waiting, transmitted, rejected };
+  }
 
   /**
    * The upload button. Resolves when the run has ended and its last refresh is shown (null when
@@ -78,6 +114,10 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
       },
     });
     await refreshed;
+    // The operator pressed and waits for news: a run that got no answer says so.
+    if (report.end === 'stopped') showNoAnswer(this.errorBar);
+    // Another run is sending these rows: the counts follow its answers (see follow()); nothing is left to wait for here.
+    if (report.end === 'blocked') await this.refresh();
     this.log.write('Sincronismo manual', table, report);
     return report;
   };

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -7,6 +7,7 @@ import { colors, fonts } from '../../shell/theme';
 import { useObservable, useScreenModel } from '../../shell/ui';
 import { ManualUploadModel } from './ManualUploadModel';
 import { COUNT_CAPTIONS, REJECTED_LABEL, UPLOAD_DESCRIPTION, type ManualUploadMember } from './manualUploads';
+import { SyncErrorBar } from './SyncErrorBar';
 
 function CountLine({ caption, count, label, testID, error }: { caption: string; count: number; label: string; testID: string; error?: boolean }) {
   return (
@@ -22,8 +23,9 @@ export function manualUploadScreen<T extends TableName>(member: ManualUploadMemb
   function ManualUploadScreen() {
     const model = useScreenModel((s, n) => new ManualUploadModel(s, n, member));
     const state = useObservable(model);
+    useEffect(() => model.follow(), [model]);
     return (
-      <ScreenFrame title={member.title}>
+      <ScreenFrame title={member.title} overlay={<SyncErrorBar bar={model.errorBar} />}>
         {state.busy ? (
           <ActivityIndicator size="large" color={colors.buttonOld} style={styles.busy} testID="activity-indicator" />
         ) : (

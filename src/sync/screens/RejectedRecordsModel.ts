@@ -1,5 +1,6 @@
 import type { ErrorBar } from '../../platform/errorBar';
 import type { TimerHandle } from '../../platform/timers';
+import { showNoAnswer } from '../../shell/erpFeedback';
 import type { Navigator } from '../../shell/navigation';
 import { ScreenModel } from '../../shell/screenModel';
 import type { AppServices } from '../../shell/services';
@@ -92,6 +93,9 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
     });
     await refreshed;
     if (timer) timers.clearTimeout(timer);
+    if (report.end === 'stopped') showNoAnswer(this.errorBar);
+    // Another run holds these rows: the list shows them as they stand now.
+    if (report.end === 'blocked') await this.refresh();
     this.set({ busy: false });
     this.log.write('Reenvio', this.member.table, report);
     return report;

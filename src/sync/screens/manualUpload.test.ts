@@ -3,6 +3,7 @@ import { STATE_KEYS } from '../../shell/stateStore';
 import { UploadState } from '../../store/uploadState';
 import { insertAccepted } from '../acceptedRows.fixture';
 import { runSyncPass } from '../fsync';
+import { claimName } from '../uploadCore';
 import { ManualUploadModel, type ManualUploadState } from './ManualUploadModel';
 import { asFamilyMember, MANUAL_UPLOADS, type AnyManualUpload } from './manualUploads';
 import { appOn, rowsOf, SERVICE_OF, until, useSandbox } from './screens.fixture';
@@ -222,26 +223,41 @@ describe('what a manual upload sends', () => {
 });
 
 describe('a manual upload overlapping other runs', () => {
-  it('sends each row once while an automatic pass and a second press run on the same table', async () => {
+  it('sends each row once and in order while an automatic pass and a second press run on the same table; the counts follow every run', async () => {
     const app = appOn(sandbox());
     await app.services.state.write(STATE_KEYS.user, '000001');
     await insertAccepted(app.services.db, 'wms_transferencias', 12);
+    const inOrder = (await rowsOf(app.services.db, 'wms_transferencias')).map((r) => r.endereco);
     sandbox().faults.latency(SERVICE_OF.wms_transferencias, 15);
     const model = new ManualUploadModel(app.services, app.nav, memberOf('TransferenciaSync'));
+    const stopFollowing = model.follow();
     await model.onFocus();
 
     const pass = runSyncPass(app.services);
-    // The pass is sending when the two presses come.
+    // The pass is sending when the two presses come: they leave the table to it.
     await until(() => sentTo(SERVICE_OF.wms_transferencias).length > 0);
     const [first, second] = await Promise.all([model.upload(), model.upload(), pass]);
-    await app.services.db.drain();
+    expect([first?.end, second?.end]).toEqual(['blocked', 'blocked']);
 
     const sent = sentTo(SERVICE_OF.wms_transferencias).map((e) => (e.body as { endereco: string }).endereco);
-    expect(sent).toHaveLength(12);
+    expect(sent).toEqual(inOrder);
     expect((await rowsOf(app.services.db, 'wms_transferencias')).every((r) => r.transmitido === UploadState.Transmitted)).toBe(true);
-    expect((first?.skipped ?? 0) + (second?.skipped ?? 0)).toBeGreaterThan(0);
-    // The screen refreshes after its own answers; the pass's last update may land after them.
-    await model.refresh();
-    expect(counts(model.getState())).toEqual([0, 12, 0]);
+    // No refresh of its own: the screen recounted after the pass's updates.
+    await until(() => counts(model.getState()).join() === '0,12,0');
+    expect(model.errorBar.getState().visible).toBe(false);
+    stopFollowing();
+  });
+
+  it('a press while another run holds the first row sends nothing behind it, and shows the counts as they stand', async () => {
+    const app = appOn(sandbox());
+    await insertAccepted(app.services.db, 'wms_transferencias', 2);
+    const model = new ManualUploadModel(app.services, app.nav, memberOf('TransferenciaSync'));
+    await model.onFocus();
+    const release = await app.platform.locks.tryAcquire(claimName('wms_transferencias', 1));
+    expect(await model.upload()).toMatchObject({ end: 'blocked', blockedAt: 1, accepted: 0 });
+    expect(sandbox().journal.entries()).toEqual([]);
+    expect(model.getState()).toMatchObject({ waiting: 2, busy: false });
+    release?.();
+    expect(await model.upload()).toMatchObject({ end: 'all-tried', accepted: 2 });
   });
 });

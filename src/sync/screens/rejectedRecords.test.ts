@@ -1,4 +1,5 @@
 import type { TestApp } from '../../../test/appServices';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '../../shell/erpFeedback';
 import { STATE_KEYS } from '../../shell/stateStore';
 import type { TableName } from '../../store/rows';
 import { UploadState } from '../../store/uploadState';
@@ -95,13 +96,15 @@ describe('the rejected-record screens', () => {
       }
     });
     expect(await model.resend()).toMatchObject({ end: 'stopped', accepted: 1, stoppedAt: { id: 2 } });
-    expect((await rowsOf(app.services.db, 'wms_separacaoexpedicao')).map((r) => [r.transmitido, r.errorcode])).toEqual([
-      [1, '0409'],
-      [2, '0409'],
-      [2, '0409'],
+    // The accepted row leaves its old error behind; the others keep theirs.
+    expect((await rowsOf(app.services.db, 'wms_separacaoexpedicao')).map((r) => [r.transmitido, r.errorcode, r.errormessage])).toEqual([
+      [1, null, null],
+      [2, '0409', 'Antes'],
+      [2, '0409', 'Antes'],
     ]);
     expect(model.getState().busy).toBe(false);
     expect(alertsOf(app)).toEqual([]);
+    expect(model.errorBar.getState()).toEqual({ visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE });
   });
 
   it.each([
