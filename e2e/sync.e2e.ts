@@ -89,4 +89,54 @@ describe('the Sync tab in the browser', () => {
     await textIs(page, 'count-rejected', 'Erros: 0 Erros de envio');
     await context.close();
   });
+
+  it('keeps the order of two moves of one unit when the first upload hangs and a manual run starts meanwhile', async () => {
+    const { page, context } = await openApp(browser());
+    await signIn(page, 'supervisor', 'supervisor123');
+    await headerSays(page, 'On-Line');
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-Sync').click();
+    await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
+    await page.getByTestId('tab-Home').click();
+    await headerSays(page, 'Off-Line');
+    await page.getByTestId('tab-Transferencias').click();
+    await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
+    await recordOffline(page, '1000000001', 'B-02-05');
+    await recordOffline(page, '1000000001', 'B-02-04');
+    await textIs(page, 'tab-Sync', '2');
+
+    // Back online, the dashboard's pass sends the first move, and the server holds it.
+    await sandbox.faults({ hangNext: { n: 1, path: TRANSFER } });
+    await context.setOffline(false);
+    await page.getByTestId('tab-Home').click();
+    await headerSays(page, 'On-Line');
+    for (let i = 0; i < 100 && (await transfersSent()).length === 0; i++) await page.waitForTimeout(100);
+    expect((await transfersSent()).map((e) => e.outcome)).toEqual(['hung']);
+
+    // A manual run meanwhile must not send the second move ahead of the first.
+    await page.getByTestId('tab-Sync').click();
+    await page.getByText('Sinc Transferência', { exact: true }).click();
+    await textIs(page, 'count-waiting', 'OffLine: 2 Transferências offline');
+    const upload = page.getByRole('button', { name: 'Sincronizar Transferências', exact: true });
+    const ended = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Sincronismo manual') });
+    await upload.click();
+    await ended;
+    await textIs(page, 'count-waiting', 'OffLine: 2 Transferências offline');
+    expect(await transfersSent()).toHaveLength(1);
+
+    // The held connection is cut; Chromium sends that request again by itself, and the pass goes on
+    // with the second move. The open screen's counts follow the pass's rows without a press.
+    await sandbox.faults({ releaseHung: true });
+    await textIs(page, 'count-transmitted', 'Transmitidos: 2 Transferências');
+    await textIs(page, 'count-waiting', 'OffLine: 0 Transferências offline');
+    expect((await transfersSent()).map((e) => [(e.body as { endereco: string }).endereco, e.outcome])).toEqual([
+      ['B-02-05', 'hung'],
+      ['B-02-05', 200],
+      ['B-02-04', 200],
+    ]);
+    await expect(sandbox.label('1000000001')).resolves.toMatchObject({ endereco: 'B-02-04' });
+    await context.close();
+  });
 });

@@ -1,0 +1,255 @@
+import { createTestApp, type TestApp } from '../test/appServices';
+import { useSandbox } from '../test/sandbox';
+import * as paths from './erp/services';
+import { LABEL_LOOKUP_PATH } from './erp/common';
+import { EtiquetasGerarModel } from './labels/generation/EtiquetasGerarModel';
+import { imprimirQuebra } from './labels/printSequences';
+import { RealizarTransferenciaModel } from './operations/transferencias/RealizarTransferenciaModel';
+import { MAX_LOGGED_VALUE } from './platform/debugLog';
+import { ErrorBar } from './platform/errorBar';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from './shell/erpFeedback';
+import { STATE_KEYS } from './shell/stateStore';
+import type { OperationDatabase } from './store/database';
+import { selectRows } from './store/rowStatements';
+import type { OperationRecord, TableName } from './store/rows';
+import { FCriarTabelas } from './store/tables';
+import { markRejected } from './store/uploadStatements';
+import { UploadState } from './store/uploadState';
+import { insertAccepted } from './sync/acceptedRows.fixture';
+import { runSyncPass } from './sync/fsync';
+import { ManualUploadModel } from './sync/screens/ManualUploadModel';
+import { asFamilyMember as manualMember, MANUAL_UPLOADS, UPLOAD_INDICATOR_MS } from './sync/screens/manualUploads';
+import { RejectedRecordsModel } from './sync/screens/RejectedRecordsModel';
+import { asFamilyMember as rejectedMember, REJECTED_MEMBERS } from './sync/screens/rejectedRecords';
+
+/**
+ * Every way the ERP can fail, against every kind of caller. Whatever the fault: nothing throws,
+ * no row is lost, rows go out in the operator's order, no busy indicator stays up, and a screen
+ * that has nothing else to show says that no answer came.
+ */
+
+const sandbox = useSandbox();
+afterEach(() => sandbox().releaseHung());
+
+/** What the caller must make of the faulted request: accepted, refused (an ErpError), or no answer. */
+type Verdict = 'A' | 'R' | 'N';
+/** Not a fault this caller can meet. */
+const NA = '-';
+
+const REFUSAL = { status: 409, errorCode: '409', errorMessage: 'Recusado pela matriz' };
+const REFUSAL_BAR = { visible: true, message: REFUSAL.errorMessage, code: REFUSAL.errorCode };
+const NO_ANSWER_BAR = { visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE };
+const HIDDEN = expect.objectContaining({ visible: false });
+const SHORT_TIMEOUT_MS = 300;
+
+const answer = (status: number, body: string, contentType?: string) => (path: string) => sandbox().faults.answerNext(1, { path, status, body, contentType });
+
+type Arm = (path: string) => void;
+
+//                                                                                   pass  manual resend lookup operation generation print
+const FAULTS: [string, Arm, ...(Verdict | typeof NA)[]][] = [
+  ['a refusal', (path) => sandbox().faults.refuseNext(1, { path, ...REFUSAL }),                  'R', 'R', 'R', 'R', 'R', 'R', 'R'],
+  ['a drop before the request is read', (path) => sandbox().faults.dropNext(1, { path, when: 'before' }), 'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ['a drop after it was processed', (path) => sandbox().faults.dropNext(1, { path, when: 'after' }), 'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ['a time-out', (path) => sandbox().faults.hangNext(1, { path }),                              'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ['a 500 with an empty body', answer(500, ''),                                                  'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ["a proxy's HTML page", (path) => sandbox().faults.htmlErrorNext(1, { path }),                'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ['a malformed JSON error body', answer(400, '{"errorCode": "40'),                              'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ['a non-JSON 2xx', answer(200, 'OK', 'text/plain'),                                            'N', 'A', 'N', 'N', 'A', 'N', 'N'],
+  ['a 2xx missing a needed field', answer(200, '{}'),                                            'N', 'A', 'N', 'A', 'A', 'N', 'N'],
+  ['a huge body', (path) => sandbox().faults.hugeAnswerNext(1, { path, bytes: 8_000_000 }),       'A', 'A', 'A', 'A', 'A', 'A', 'A'],
+  ['a document that is not Base64', answer(200, '{"pdf": "JVBERi0x%%%LjQK"}'),                   NA, NA, NA, NA, NA, NA, 'N'],
+  ['a document that is not a PDF', answer(200, JSON.stringify({ pdf: Buffer.from('<html>erro</html>').toString('base64') })), NA, NA, NA, NA, NA, NA, 'N'],
+];
+
+function appFor(fault: string): TestApp {
+  const app = createTestApp({ erpBaseUrl: sandbox().url, manualTimers: true, settings: { requestTimeoutMs: fault === 'a time-out' ? SHORT_TIMEOUT_MS : 5000 } });
+  FCriarTabelas(app.services.db);
+  return app;
+}
+
+async function signedIn(app: TestApp): Promise<void> {
+  const { state } = app.services;
+  await state.write(STATE_KEYS.user, '000001');
+  await state.write(STATE_KEYS.conexao, 'online');
+  await state.write(STATE_KEYS.modulos, JSON.stringify([10, 30].map((modulo) => ({ modulo }))));
+}
+
+async function rowsOf<T extends TableName>(db: OperationDatabase, table: T): Promise<OperationRecord<T>[]> {
+  const read = await selectRows(db, table);
+  if (!read.ok) throw new Error(read.error.message);
+  return read.value;
+}
+
+const bodiesTo = (path: string, field: string) => sandbox().journal.entries().filter((e) => e.service === path).map((e) => (e.body as Record<string, unknown>)[field]);
+/** The order the rows went out in: once each when the fault had a verdict, the first one twice when it had none. */
+const sentOrder = <V>(first: V, second: V, verdict: Verdict) => (verdict === 'N' ? [first, first, second] : [first, second]);
+const timers = (app: TestApp) => {
+  const manual = app.platform.manualTimers;
+  if (!manual) throw new Error('manual timers expected');
+  return manual;
+};
+
+interface Caller {
+  name: string;
+  path: string;
+  /** Sets the caller up, arms the fault just before the request it is meant for, runs, and checks. */
+  run(app: TestApp, arm: () => void, verdict: Verdict): Promise<void>;
+}
+
+const CALLERS: Caller[] = [
+  {
+    name: 'automatic pass',
+    path: paths.GENERATE_LABEL_PATH,
+    async run(app, arm, verdict) {
+      const { db } = app.services;
+      await insertAccepted(db, 'wms_etiquetas', 2, {}, (row, i) => ({ ...row, quantidade: i + 1 }));
+      arm();
+      await runSyncPass(app.services);
+      const rows = await rowsOf(db, 'wms_etiquetas');
+      const expected = {
+        A: [[UploadState.Transmitted, true, null], [UploadState.Transmitted, true, null]],
+        R: [[UploadState.Rejected, false, '409'], [UploadState.Transmitted, true, null]],
+        N: [[UploadState.Pending, false, null], [UploadState.Pending, false, null]],
+      }[verdict];
+      expect(rows.map((r) => [r.transmitido, r.etiqueta_gerada !== null, r.errorcode])).toEqual(expected);
+      // The next pass finishes what was left, in order.
+      await runSyncPass(app.services);
+      expect((await rowsOf(db, 'wms_etiquetas')).map((r) => r.transmitido)).toEqual([verdict === 'R' ? UploadState.Rejected : UploadState.Transmitted, UploadState.Transmitted]);
+      expect(bodiesTo(paths.GENERATE_LABEL_PATH, 'quantidade')).toEqual(sentOrder(1, 2, verdict));
+    },
+  },
+  {
+    name: 'manual upload',
+    path: paths.TRANSFER_LABEL_PATH,
+    async run(app, arm, verdict) {
+      const { db } = app.services;
+      const moves = ['B-02-05', 'B-02-04'];
+      await insertAccepted(db, 'wms_transferencias', 2, {}, (row, i) => ({ ...row, endereco: moves[i] }));
+      const member = MANUAL_UPLOADS.find((m) => m.route === 'TransferenciaSync');
+      if (!member) throw new Error('TransferenciaSync missing');
+      const model = new ManualUploadModel(app.services, app.nav, manualMember(member));
+      await model.onFocus();
+      arm();
+      await model.upload();
+      timers(app).advance(UPLOAD_INDICATOR_MS);
+      const counts = { A: [0, 2, 0], R: [0, 1, 1], N: [2, 0, 0] }[verdict];
+      expect(model.getState()).toEqual({ waiting: counts[0], transmitted: counts[1], rejected: counts[2], busy: false });
+      expect(model.errorBar.getState()).toEqual(verdict === 'N' ? NO_ANSWER_BAR : HIDDEN);
+      await model.upload();
+      timers(app).advance(UPLOAD_INDICATOR_MS);
+      expect(model.getState().waiting).toBe(0);
+      expect(bodiesTo(paths.TRANSFER_LABEL_PATH, 'endereco')).toEqual(sentOrder(moves[0], moves[1], verdict));
+      // The operator's last move wins, whatever happened to the first.
+      expect(sandbox().plant.label('1000000001')?.endereco).toBe('B-02-04');
+    },
+  },
+  {
+    name: 'resend',
+    path: paths.SPLIT_LABEL_PATH,
+    async run(app, arm, verdict) {
+      const { db } = app.services;
+      await insertAccepted(db, 'wms_remontequebra', 2, {}, (row, i) => ({ ...row, quantidade: String(i + 2) }));
+      for (const id of [1, 2]) void markRejected(db, 'wms_remontequebra', id, { errorcode: 'ANTES', errormessage: 'Erro anterior' });
+      await app.services.state.write(STATE_KEYS.excluilog, 'true');
+      const member = REJECTED_MEMBERS.find((m) => m.route === 'RemonteQuebraSyncErrors');
+      if (!member) throw new Error('RemonteQuebraSyncErrors missing');
+      const model = new RejectedRecordsModel(app.services, app.nav, rejectedMember(member));
+      await model.onFocus();
+      arm();
+      await model.resend();
+      expect(model.getState().busy).toBe(false);
+      const rows = await rowsOf(db, 'wms_remontequebra');
+      const accepted = [UploadState.Transmitted, null, true];
+      const expected = {
+        A: [accepted, accepted],
+        R: [[UploadState.Rejected, '409', false], accepted],
+        N: [[UploadState.Rejected, 'ANTES', false], [UploadState.Rejected, 'ANTES', false]],
+      }[verdict];
+      expect(rows.map((r) => [r.transmitido, r.errorcode, r.etiqueta_des !== null])).toEqual(expected);
+      expect(model.errorBar.getState()).toEqual(verdict === 'N' ? NO_ANSWER_BAR : HIDDEN);
+      if (verdict !== 'A') {
+        await model.resend();
+        expect(model.getState().busy).toBe(false);
+      }
+      expect(bodiesTo(paths.SPLIT_LABEL_PATH, 'quantidade')).toEqual(verdict === 'R' ? ['2', '3', '2'] : sentOrder('2', '3', verdict));
+    },
+  },
+  {
+    name: 'online lookup',
+    path: paths.TRANSFER_LABEL_RECORD_PATH,
+    async run(app, arm, verdict) {
+      await signedIn(app);
+      const model = new RealizarTransferenciaModel(app.services, app.nav);
+      await model.onFocus();
+      arm();
+      await model.setEtiqueta('1000000001');
+      expect(model.getState().showDetails).toBe(verdict === 'A');
+      expect(model.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+    },
+  },
+  {
+    name: 'online operation',
+    path: paths.TRANSFER_LABEL_PATH,
+    async run(app, arm, verdict) {
+      await signedIn(app);
+      const model = new RealizarTransferenciaModel(app.services, app.nav);
+      await model.onFocus();
+      await model.setEtiqueta('1000000001');
+      model.setEndereco('B-02-04');
+      arm();
+      await model.transfer();
+      expect(model.getState().busy).toBe(false);
+      expect(model.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+      // Without a verdict the operator may try again: the fields stay.
+      expect(model.getState()).toMatchObject(verdict === 'N' ? { etiqueta: '1000000001', endereco: 'B-02-04' } : { etiqueta: '', endereco: '' });
+      expect(app.platform.alerts.history.length).toBe(verdict === 'A' ? 1 : 0);
+    },
+  },
+  {
+    name: 'online generation',
+    path: paths.GENERATE_LABEL_PATH,
+    async run(app, arm, verdict) {
+      await signedIn(app);
+      const model = new EtiquetasGerarModel(app.services, app.nav);
+      await model.onFocus();
+      model.setLote('25PA000101');
+      await model.findLot();
+      model.setQuantidade(3);
+      arm();
+      await model.generate();
+      expect(model.getState()).toMatchObject({ A: { step: 'label' }, R: { step: 'lot', lote: '' }, N: { step: 'quantity', lote: '25PA000101', quantidade: 3 } }[verdict]);
+      expect(model.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+      expect(sandbox().journal.entries().filter((e) => e.service === LABEL_LOOKUP_PATH)).toHaveLength(verdict === 'A' ? 1 : 0);
+    },
+  },
+  {
+    name: 'print sequence',
+    path: paths.LABEL_DOCUMENT_PATH,
+    async run(app, arm, verdict) {
+      const ctx = { services: app.services, errorBar: new ErrorBar(app.platform.timers) };
+      arm();
+      const result = await imprimirQuebra(ctx, { origem: '1000000001', destino: '1000000002', tipo: 'PA', imprimeOri: 'S', imprimeDes: 'S', caller: 'online' });
+      expect(result).toEqual({ A: { printed: ['1000000001', '1000000002'], ended: 'complete' }, R: { printed: [], ended: 'complete' }, N: { printed: [], ended: 'noAnswer' } }[verdict]);
+      expect(app.platform.print.printed).toHaveLength(verdict === 'A' ? 2 : 0);
+      expect(ctx.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+    },
+  },
+];
+
+const CELLS = FAULTS.flatMap(([fault, arm, ...verdicts]) =>
+  CALLERS.flatMap((caller, i) => {
+    const verdict = verdicts[i];
+    return verdict === NA ? [] : [[fault, caller.name, verdict, arm, caller] as const];
+  }),
+);
+
+describe('the fault matrix', () => {
+  it.each(CELLS)('%s, met by the %s: verdict %s', async (fault, _caller, verdict, arm, caller) => {
+    const app = appFor(fault);
+    await caller.run(app, () => arm(caller.path), verdict);
+    await app.services.db.drain();
+    // One huge answer never makes one huge log line.
+    for (const line of app.platform.log.lines()) expect(line.length).toBeLessThan(8 * MAX_LOGGED_VALUE);
+  });
+});
