@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { headerSays, openApp, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(120000);
@@ -19,27 +19,34 @@ async function recordOffline(page: Page, etiqueta: string, endereco: string): Pr
   await page.getByTestId('alert-button-OK').click();
 }
 
+/** Signed in, then off the network: two transfers recorded offline, in this order. */
+async function twoOfflineTransfers(page: Page, context: BrowserContext, moves: readonly (readonly [string, string])[]): Promise<void> {
+  await signIn(page, 'supervisor', 'supervisor123');
+  await headerSays(page, 'On-Line');
+  // The SQLite engine of the web build must be in before the device goes off the network.
+  await page.waitForLoadState('networkidle');
+
+  // Offline: the Sync home's first showing probes now and finds no network, so no upload pass starts.
+  await context.setOffline(true);
+  await page.getByTestId('tab-Sync').click();
+  await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
+  await page.getByTestId('tab-Home').click();
+  await headerSays(page, 'Off-Line');
+  await page.getByTestId('tab-Transferencias').click();
+  await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
+  for (const [etiqueta, endereco] of moves) await recordOffline(page, etiqueta, endereco);
+  await textIs(page, 'tab-Sync', String(moves.length));
+}
+
 const transfersSent = async () => (await sandbox.journal()).filter((e) => e.service === TRANSFER);
 
 describe('the Sync tab in the browser', () => {
   it('lists two offline transfers, uploads them by hand, shows the refused one with its error, and resends it', async () => {
     const { page, context } = await openApp(browser());
-    await signIn(page, 'supervisor', 'supervisor123');
-    await headerSays(page, 'On-Line');
-    // The SQLite engine of the web build must be in before the device goes off the network.
-    await page.waitForLoadState('networkidle');
-
-    // Offline: the Sync home's first showing probes now and finds no network, so no upload pass starts.
-    await context.setOffline(true);
-    await page.getByTestId('tab-Sync').click();
-    await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
-    await page.getByTestId('tab-Home').click();
-    await headerSays(page, 'Off-Line');
-    await page.getByTestId('tab-Transferencias').click();
-    await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
-    await recordOffline(page, '1000000001', 'B-02-05');
-    await recordOffline(page, '1000000002', 'B-02-04');
-    await textIs(page, 'tab-Sync', '2');
+    await twoOfflineTransfers(page, context, [
+      ['1000000001', 'B-02-05'],
+      ['1000000002', 'B-02-04'],
+    ]);
 
     await page.getByTestId('tab-Sync').click();
     await page.getByText('Dados offline', { exact: true }).click();
@@ -92,20 +99,10 @@ describe('the Sync tab in the browser', () => {
 
   it('keeps the order of two moves of one unit when the first upload hangs and a manual run starts meanwhile', async () => {
     const { page, context } = await openApp(browser());
-    await signIn(page, 'supervisor', 'supervisor123');
-    await headerSays(page, 'On-Line');
-    await page.waitForLoadState('networkidle');
-
-    await context.setOffline(true);
-    await page.getByTestId('tab-Sync').click();
-    await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
-    await page.getByTestId('tab-Home').click();
-    await headerSays(page, 'Off-Line');
-    await page.getByTestId('tab-Transferencias').click();
-    await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
-    await recordOffline(page, '1000000001', 'B-02-05');
-    await recordOffline(page, '1000000001', 'B-02-04');
-    await textIs(page, 'tab-Sync', '2');
+    await twoOfflineTransfers(page, context, [
+      ['1000000001', 'B-02-05'],
+      ['1000000001', 'B-02-04'],
+    ]);
 
     // Back online, the dashboard's pass sends the first move, and the server holds it.
     await sandbox.faults({ hangNext: { n: 1, path: TRANSFER } });

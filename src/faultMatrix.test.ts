@@ -9,9 +9,6 @@ import { MAX_LOGGED_VALUE } from './platform/debugLog';
 import { ErrorBar } from './platform/errorBar';
 import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from './shell/erpFeedback';
 import { STATE_KEYS } from './shell/stateStore';
-import type { OperationDatabase } from './store/database';
-import { selectRows } from './store/rowStatements';
-import type { OperationRecord, TableName } from './store/rows';
 import { FCriarTabelas } from './store/tables';
 import { markRejected } from './store/uploadStatements';
 import { UploadState } from './store/uploadState';
@@ -20,6 +17,7 @@ import { runSyncPass } from './sync/fsync';
 import { ManualUploadModel } from './sync/screens/ManualUploadModel';
 import { asFamilyMember as manualMember, MANUAL_UPLOADS, UPLOAD_INDICATOR_MS } from './sync/screens/manualUploads';
 import { RejectedRecordsModel } from './sync/screens/RejectedRecordsModel';
+import { rowsOf } from './sync/screens/screens.fixture';
 import { asFamilyMember as rejectedMember, REJECTED_MEMBERS } from './sync/screens/rejectedRecords';
 
 /**
@@ -75,10 +73,20 @@ async function signedIn(app: TestApp): Promise<void> {
   await state.write(STATE_KEYS.modulos, JSON.stringify([10, 30].map((modulo) => ({ modulo }))));
 }
 
-async function rowsOf<T extends TableName>(db: OperationDatabase, table: T): Promise<OperationRecord<T>[]> {
-  const read = await selectRows(db, table);
-  if (!read.ok) throw new Error(read.error.message);
-  return read.value;
+/** The online screens' error bar after the faulted request. */
+const barFor = (verdict: Verdict) => ({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR })[verdict];
+
+async function transferScreen(app: TestApp): Promise<RealizarTransferenciaModel> {
+  await signedIn(app);
+  const model = new RealizarTransferenciaModel(app.services, app.nav);
+  await model.onFocus();
+  return model;
+}
+
+function byRoute<M extends { route: string }>(members: readonly M[], route: string): M {
+  const found = members.find((m) => m.route === route);
+  if (!found) throw new Error(`no member ${route}`);
+  return found;
 }
 
 const bodiesTo = (path: string, field: string) => sandbox().journal.entries().filter((e) => e.service === path).map((e) => (e.body as Record<string, unknown>)[field]);
@@ -126,9 +134,7 @@ const CALLERS: Caller[] = [
       const { db } = app.services;
       const moves = ['B-02-05', 'B-02-04'];
       await insertAccepted(db, 'wms_transferencias', 2, {}, (row, i) => ({ ...row, endereco: moves[i] }));
-      const member = MANUAL_UPLOADS.find((m) => m.route === 'TransferenciaSync');
-      if (!member) throw new Error('TransferenciaSync missing');
-      const model = new ManualUploadModel(app.services, app.nav, manualMember(member));
+      const model = new ManualUploadModel(app.services, app.nav, manualMember(byRoute(MANUAL_UPLOADS, 'TransferenciaSync')));
       await model.onFocus();
       arm();
       await model.upload();
@@ -151,10 +157,7 @@ const CALLERS: Caller[] = [
       const { db } = app.services;
       await insertAccepted(db, 'wms_remontequebra', 2, {}, (row, i) => ({ ...row, quantidade: String(i + 2) }));
       for (const id of [1, 2]) void markRejected(db, 'wms_remontequebra', id, { errorcode: 'ANTES', errormessage: 'Erro anterior' });
-      await app.services.state.write(STATE_KEYS.excluilog, 'true');
-      const member = REJECTED_MEMBERS.find((m) => m.route === 'RemonteQuebraSyncErrors');
-      if (!member) throw new Error('RemonteQuebraSyncErrors missing');
-      const model = new RejectedRecordsModel(app.services, app.nav, rejectedMember(member));
+      const model = new RejectedRecordsModel(app.services, app.nav, rejectedMember(byRoute(REJECTED_MEMBERS, 'RemonteQuebraSyncErrors')));
       await model.onFocus();
       arm();
       await model.resend();
@@ -179,28 +182,24 @@ const CALLERS: Caller[] = [
     name: 'online lookup',
     path: paths.TRANSFER_LABEL_RECORD_PATH,
     async run(app, arm, verdict) {
-      await signedIn(app);
-      const model = new RealizarTransferenciaModel(app.services, app.nav);
-      await model.onFocus();
+      const model = await transferScreen(app);
       arm();
       await model.setEtiqueta('1000000001');
       expect(model.getState().showDetails).toBe(verdict === 'A');
-      expect(model.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+      expect(model.errorBar.getState()).toEqual(barFor(verdict));
     },
   },
   {
     name: 'online operation',
     path: paths.TRANSFER_LABEL_PATH,
     async run(app, arm, verdict) {
-      await signedIn(app);
-      const model = new RealizarTransferenciaModel(app.services, app.nav);
-      await model.onFocus();
+      const model = await transferScreen(app);
       await model.setEtiqueta('1000000001');
       model.setEndereco('B-02-04');
       arm();
       await model.transfer();
       expect(model.getState().busy).toBe(false);
-      expect(model.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+      expect(model.errorBar.getState()).toEqual(barFor(verdict));
       // Without a verdict the operator may try again: the fields stay.
       expect(model.getState()).toMatchObject(verdict === 'N' ? { etiqueta: '1000000001', endereco: 'B-02-04' } : { etiqueta: '', endereco: '' });
       expect(app.platform.alerts.history.length).toBe(verdict === 'A' ? 1 : 0);
@@ -219,7 +218,7 @@ const CALLERS: Caller[] = [
       arm();
       await model.generate();
       expect(model.getState()).toMatchObject({ A: { step: 'label' }, R: { step: 'lot', lote: '' }, N: { step: 'quantity', lote: '25PA000101', quantidade: 3 } }[verdict]);
-      expect(model.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+      expect(model.errorBar.getState()).toEqual(barFor(verdict));
       expect(sandbox().journal.entries().filter((e) => e.service === LABEL_LOOKUP_PATH)).toHaveLength(verdict === 'A' ? 1 : 0);
     },
   },
@@ -232,7 +231,7 @@ const CALLERS: Caller[] = [
       const result = await imprimirQuebra(ctx, { origem: '1000000001', destino: '1000000002', tipo: 'PA', imprimeOri: 'S', imprimeDes: 'S', caller: 'online' });
       expect(result).toEqual({ A: { printed: ['1000000001', '1000000002'], ended: 'complete' }, R: { printed: [], ended: 'complete' }, N: { printed: [], ended: 'noAnswer' } }[verdict]);
       expect(app.platform.print.printed).toHaveLength(verdict === 'A' ? 2 : 0);
-      expect(ctx.errorBar.getState()).toEqual({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR }[verdict]);
+      expect(ctx.errorBar.getState()).toEqual(barFor(verdict));
     },
   },
 ];
