@@ -17,7 +17,7 @@ export function redactSecrets(text: string): string {
 export const MAX_LOGGED_VALUE = 4096;
 
 /** A value past the limit keeps its start and says how much was left out. */
-export function capValue(text: string, max = MAX_LOGGED_VALUE): string {
+function capValue(text: string, max = MAX_LOGGED_VALUE): string {
   return text.length <= max ? text : `${text.slice(0, max)}… [cortado: mais ${text.length - max} caracteres]`;
 }
 
