@@ -9,8 +9,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/erp-sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
+      // The app draws barcodes with bwip-js's platform-neutral build, which ships only as ES modules.
+      moduleNameMapper: { '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs' },
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(@noble|bwip-js)/)'],
     },
     {
       displayName: 'components',
@@ -18,7 +20,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       moduleNameMapper: {
-        '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+        // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
+        '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
         '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
       },
       setupFiles: ['<rootDir>/test/setupComponents.js'],

@@ -30,14 +30,16 @@ describe('the dashboard in the browser', () => {
     await expect(page.getByTestId('header-nome').innerText()).resolves.toBe('Operador Demo');
     const status = page.getByTestId('header-status');
     await page.waitForFunction(() => document.querySelector('[data-testid="header-status"]')?.textContent?.includes('On-Line'));
-    await expect(status.textContent()).resolves.toBe('Status Servidor: On-Line 🙂');
+    await expect(status.textContent()).resolves.toBe('Status Servidor: On-Line');
+    await expect(page.getByTestId('header-face').getAttribute('aria-label')).resolves.toBe('🙂');
     await expect(page.getByTestId('header-version').textContent()).resolves.toBe('Versão: 1.2.140');
 
     await context.setOffline(true);
     await page.getByTestId('tab-Sync').click();
     await page.getByTestId('tab-Home').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="header-status"]')?.textContent?.includes('Off-Line'), undefined, { timeout: 5000 });
-    await expect(status.textContent()).resolves.toBe('Status Servidor: Off-Line 🙁');
+    await expect(status.textContent()).resolves.toBe('Status Servidor: Off-Line');
+    await expect(page.getByTestId('header-face').getAttribute('aria-label')).resolves.toBe('🙁');
     await context.close();
   });
 

@@ -136,4 +136,32 @@ describe('the Sync tab in the browser', () => {
     await expect(sandbox.label('1000000001')).resolves.toMatchObject({ endereco: 'B-02-04' });
     await context.close();
   });
+
+  it('"Dados OffLine" opens the group menu, not the list that group showed last', async () => {
+    const { page, context } = await openApp(browser());
+    await signIn(page, 'supervisor', 'supervisor123');
+    await headerSays(page, 'On-Line');
+    await page.getByTestId('tab-Sync').click();
+    // Covered screens sit under aria-hidden, so a role finds the controls of the shown screen only.
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+    /** Presses a control, then waits for the sign that the next screen is up. */
+    const step = async (control: string, next: { shows: ReturnType<typeof button> } | { hides: ReturnType<typeof button> }) => {
+      await button(control).click();
+      if ('shows' in next) await next.shows.waitFor();
+      else await next.hides.waitFor({ state: 'hidden' });
+    };
+    await heading('Sincronizar sistema').waitFor();
+    await step('Dados offline', { shows: button('Transferência') });
+    await step('Conferência', { shows: heading('Conferência Home Sync') });
+    await step('Dados Não Conformidade', { shows: heading('Sync Conf Não Conforme') });
+    await step('Sincronizar', { shows: button('Dados OffLine') });
+    await step('Erros de Sincronia', { hides: button('Erros de Sincronia') });
+    await step('Sair', { shows: button('Erros de Sincronia') });
+    await step('Sair', { shows: button('Não Conformidades') });
+    await step('Conferência', { shows: button('Sincronizar Conferências') });
+    await step('Dados OffLine', { shows: heading('Conferência Home Sync') });
+    await expect(heading('Sync Conf Não Conforme').count()).resolves.toBe(0);
+    await context.close();
+  });
 });

@@ -1,6 +1,10 @@
-// npm test: type check, unit/model/component tests, the web build, and the browser tests in Chromium.
+// npm test: type check, unit/model/component tests, the device bundles, the web build, and the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import chromiumFinder from '../e2e/chromium.cjs';
+import { expoEnv } from './expoEnv.mjs';
 
 const { findChromium } = chromiumFinder;
 
@@ -23,6 +27,12 @@ if (!chromium) {
 
 step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components']);
+// The Android and iOS bundles, so that an import only the web build can resolve fails here and not on
+// the device. Without Hermes bytecode: resolving and transforming every module is what catches that,
+// and the bytecode compile would triple the step's time.
+const nativeOut = mkdtempSync(join(tmpdir(), 'coletor-native-'));
+process.on('exit', () => rmSync(nativeOut, { recursive: true, force: true }));
+step('Pacotes do aparelho (Android e iOS)', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', nativeOut], expoEnv);
 const { buildWeb } = await import('./build-web.mjs');
 console.log('\n=== Build web ===');
 buildWeb();

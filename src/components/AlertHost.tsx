@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.heading, fontSize: 18, color: colors.dark, marginBottom: 8 },
   message: { fontFamily: fonts.text, fontSize: 15, color: colors.dark, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontFamily: fonts.heading, fontSize: 15, color: colors.primary, textTransform: 'uppercase' },
+  // Hand-held targets: at least 44 units each way. Captions as written ("Sim", "Não", "Sair").
+  button: { minWidth: 64, minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', alignItems: 'center' },
+  buttonText: { fontFamily: fonts.heading, fontSize: 15, color: colors.primary },
 });

@@ -28,5 +28,6 @@ export function LabeledField({ label, highlight = false, style, onFocus, onBlur,
   );
 }
 
-// The browser's focus ring would hide the green border that marks the field.
-const styles = StyleSheet.create({ noOutline: { outlineWidth: 0 } });
+// The browser's focus ring would hide the green border that marks the field. Its "auto" style
+// draws whatever the width, so the style is set too.
+const styles = StyleSheet.create({ noOutline: { outlineStyle: 'solid', outlineWidth: 0 } });

@@ -1,18 +1,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { Navigator } from './navigation';
-import { pathTo, type RouteName } from './screenMap';
+import { landingPath, type RouteName } from './screenMap';
 
 export const navigationRef = createNavigationContainerRef();
 
 type NestedParams = { screen: string; params?: NestedParams; pop: true; initial: false } | undefined;
 
 /**
- * Navigation by route name alone: the route's chain of navigators comes from the screen map,
- * and each level returns to the route when it is already in its stack (`pop`). `initial: false`
- * keeps a stack's first screen below a screen opened in it before the stack was ever shown.
+ * Navigation by route name alone: the route's chain of navigators comes from the screen map (on
+ * through a nested stack's first screen), and each level returns to the route when it is already in
+ * its stack (`pop`). `initial: false` keeps a stack's first screen below a screen opened in it
+ * before the stack was ever shown.
  */
 export function nestedNavigateArgs(route: RouteName): [string, NestedParams] {
-  const path = pathTo(route);
+  const path = landingPath(route);
   if (!path) throw new Error(`unknown route ${route}`);
   let params: NestedParams;
   for (let i = path.length - 1; i >= 1; i--) params = { screen: path[i], params, pop: true, initial: false };

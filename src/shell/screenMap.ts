@@ -144,6 +144,28 @@ export function pathTo(route: RouteName, tree: NavigatorDef = SCREEN_MAP): strin
   return undefined;
 }
 
+/**
+ * The chain of route names that showing `route` walks. A route that holds a navigator goes on down
+ * through first routes, so a stack opens on its first screen, never on the one it showed last; a tab
+ * is the exception and shows the screen it last showed.
+ */
+export function landingPath(route: RouteName): string[] | undefined {
+  const path = pathTo(route);
+  if (!path) return undefined;
+  let parent: NavigatorDef = SCREEN_MAP;
+  let def: RouteDef | undefined;
+  for (const name of path) {
+    if (def?.navigator) parent = def.navigator;
+    def = parent.routes.find((r) => r.name === name);
+  }
+  while (def?.navigator && parent.kind === 'stack') {
+    parent = def.navigator;
+    def = parent.routes[0];
+    path.push(def.name);
+  }
+  return path;
+}
+
 export function allRouteNames(tree: NavigatorDef = SCREEN_MAP): string[] {
   return tree.routes.flatMap((r) => [r.name, ...(r.navigator ? allRouteNames(r.navigator) : [])]);
 }

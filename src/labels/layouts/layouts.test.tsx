@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { LabelRecord } from '../../erp/common';
 import { NumericStepper } from '../../operations/shared/NumericStepper';
 import { fonts } from '../../shell/theme';
-import { code128Svg } from './Code128Barcode';
 import { EtiquetaDst, EtiquetaOrg } from './EtiquetaRemonte';
 import { Etiqueta, ImpressaoEtiqueta } from './ImpressaoEtiqueta';
 
@@ -58,15 +57,6 @@ describe('lot label layout', () => {
   it('a record without fields shows empty values and an empty lot type', () => {
     render(<ImpressaoEtiqueta data={{}} etiqueta="1000000001" />);
     expect(textOf('etiqueta-layout')).toContain('Identificação de Lotes |Tipo do Lote|Espécie|Categoria|Safra|Peneira');
-  });
-
-  it('draws a real Code 128 symbol: 2-unit modules, 100-unit bars, black on white', () => {
-    const svg = code128Svg('1000000001') ?? '';
-    // Start C, five digit pairs, check, stop: 90 modules.
-    expect(svg).toMatch(/viewBox="0 0 180 10\d"/);
-    expect(svg).toContain('fill="#FFFFFF"');
-    expect(svg).toContain('stroke="#000000"');
-    expect(code128Svg('')).toBeNull();
   });
 });
 

@@ -37,7 +37,7 @@ export function AboutScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.toolbar}>
-        <Pressable onPress={model.back} accessibilityRole="button" accessibilityLabel="Voltar" testID="about-back" hitSlop={10}>
+        <Pressable onPress={model.back} accessibilityRole="button" accessibilityLabel="Voltar" testID="about-back" style={styles.backTarget}>
           <Icon name="arrowLeft" color={colors.white} size={26} />
         </Pressable>
         <Text style={styles.toolbarTitle} accessibilityRole="header">
@@ -84,7 +84,9 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.dark, paddingHorizontal: 14, paddingVertical: 14, gap: 18 },
+  // The arrow's target is 44 units each way (the browser ignores hitSlop); the toolbar keeps its height.
+  toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.dark, paddingHorizontal: 5, paddingVertical: 5, gap: 9 },
+  backTarget: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   toolbarTitle: { color: colors.white, fontFamily: fonts.heading, fontSize: 18 },
   content: { paddingBottom: 32 },
   block: { backgroundColor: colors.white, marginBottom: 8 },

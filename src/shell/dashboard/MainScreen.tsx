@@ -17,7 +17,7 @@ export function MainScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Dashboard
         </Text>
-        <Pressable onPress={() => void model.logout()} accessibilityRole="button" testID="sair" hitSlop={8}>
+        <Pressable onPress={() => void model.logout()} accessibilityRole="button" testID="sair" style={styles.sairTarget}>
           <Text style={styles.sair}>SAIR</Text>
         </Pressable>
       </View>
@@ -34,6 +34,8 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontFamily: fonts.heading, fontSize: 22, color: colors.heading },
+  // A hand-held target of at least 44 units each way; the browser ignores hitSlop.
+  sairTarget: { minWidth: 44, minHeight: 44, paddingHorizontal: 4, justifyContent: 'center', alignItems: 'flex-end' },
   sair: { fontFamily: fonts.heading, fontSize: 16, color: colors.buttonOld },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { RetornoHome } from '../../components/Buttons';
 import { ErrorBarView } from '../../components/ErrorBarView';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -15,7 +16,9 @@ export function UsuariosViewScreen() {
       overlay={
         <>
           <RetornoHome onPress={model.home} />
-          <ErrorBarView bar={model.confirmation} background="green" />
+          <View pointerEvents="box-none" style={styles.aboveHouse}>
+            <ErrorBarView bar={model.confirmation} background="green" />
+          </View>
         </>
       }
     >
@@ -25,3 +28,6 @@ export function UsuariosViewScreen() {
     </ScreenFrame>
   );
 }
+
+// The confirmation bar sits above the floating house button (50 high, 5 above the edge), never over it.
+const styles = StyleSheet.create({ aboveHouse: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 60 } });

@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { createTestApp } from '../../test/appServices';
+import { FCriarTabelas } from '../store/tables';
+import { RootNavigator } from './AppNavigator';
+import { STATE_KEYS } from './stateStore';
+import { navigationRef, reactNavigator } from './reactNavigator';
+import { AppProvider } from './ui';
+
+/** The app's own navigation tree and navigator on the Node services. */
+async function openApp() {
+  const app = createTestApp();
+  await FCriarTabelas(app.services.db);
+  // The administrator, whom the user registry lets in.
+  await app.services.state.write(STATE_KEYS.user, app.services.settings.adminUser);
+  render(
+    <AppProvider value={{ services: app.services, navigator: reactNavigator }}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </AppProvider>,
+  );
+  await act(async () => {});
+}
+
+const shown = (): string | undefined => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+
+/** Presses the control of that text on the shown screen: the screens below it stay mounted, before it in the tree. */
+async function press(text: string) {
+  const matches = screen.getAllByText(text, { exact: true });
+  await act(async () => {
+    fireEvent.press(matches[matches.length - 1]);
+  });
+}
+
+describe('navigation by route name', () => {
+  it('a nested stack opens on its first screen, not on the one it showed last', async () => {
+    await openApp();
+    await act(async () => reactNavigator.navigate('SyncHome'));
+    const walk: [string, string][] = [
+      ['Dados offline', 'SyncHome'],
+      ['Conferência', 'VisualizarConferenciaHome'],
+      ['Dados Não Conformidade', 'VisualizarConferenciaNaoConforme'],
+      ['Sincronizar', 'ConfSyncNC'],
+      ['Erros de Sincronia', 'ConfSyncNCErros'],
+      ['Sair', 'ConfSyncNC'],
+      ['Sair', 'ConfSincronizar'],
+      ['Conferência', 'ConfSync'],
+      ['Dados OffLine', 'VisualizarConferenciaHome'],
+    ];
+    const seen: [string, string | undefined][] = [];
+    for (const [control] of walk) {
+      await press(control);
+      seen.push([control, shown()]);
+    }
+    expect(seen).toEqual(walk);
+  });
+
+  it('a tab opens on the screen it showed last, and a stack of screens returns to the one named', async () => {
+    await openApp();
+    const shownAfter = async (route: Parameters<typeof reactNavigator.navigate>[0]) => {
+      await act(async () => reactNavigator.navigate(route));
+      return shown();
+    };
+    expect(await shownAfter('ConfSync')).toBe('ConfSync');
+    expect(await shownAfter('Home')).toBe('Home');
+    expect(await shownAfter('Sync')).toBe('ConfSync');
+    expect(await shownAfter('Usuarios')).toBe('UsuariosHome');
+    expect(await shownAfter('UsuariosCadastrar')).toBe('UsuariosCadastrar');
+    expect(await shownAfter('Painel')).toBe('Home');
+    expect(await shownAfter('Usuarios')).toBe('UsuariosHome');
+  });
+});
