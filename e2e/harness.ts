@@ -60,6 +60,11 @@ export interface AppPage {
 export async function openApp(browser: Browser): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(PRINT_RECORDER);
+  return openTab(context);
+}
+
+/** Another tab of the same browser (same storage, same locks) with the app at Login. */
+export async function openTab(context: BrowserContext): Promise<AppPage> {
   const page = await context.newPage();
   const offOrigin: string[] = [];
   page.on('request', (request) => {
@@ -113,3 +118,24 @@ export function useBrowser(): () => Browser {
 /** Waits until the dashboard header's connection state reads `text`. */
 export const headerSays = (page: Page, text: string) =>
   page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });
+
+/** From the dashboard, with the device already off the network: the next focus finds it so, and the tab opens its offline screen. */
+export async function openOfflineTransfer(page: Page): Promise<void> {
+  // A person works in the tab in front; a tab behind others has its timers and frames throttled.
+  await page.bringToFront();
+  await page.getByTestId('tab-Sync').click();
+  await page.getByTestId('tab-Home').click();
+  await headerSays(page, 'Off-Line');
+  await page.getByTestId('tab-Transferencias').click();
+  await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
+}
+
+/** One offline transfer on the offline screen, confirmed and its alert closed. */
+export async function recordOffline(page: Page, etiqueta: string, endereco: string): Promise<void> {
+  await page.bringToFront();
+  await page.getByPlaceholder('Entre com a etiqueta').fill(etiqueta);
+  await page.getByPlaceholder('Entre com o endereço').fill(endereco);
+  await page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click();
+  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe('Transferência registrada no modo OffLine!');
+  await page.getByTestId('alert-button-OK').click();
+}
