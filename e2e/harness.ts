@@ -12,11 +12,11 @@ export const APP_URL = (): string => {
 
 const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   // Playwright passes --no-sandbox itself; Chromium refuses to start as root without it.
-  return chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS, headless: true });
+  return chromium.launch({ executablePath, args: [...CLOSED_NETWORK_FLAGS, ...extraArgs], headless: true });
 }
 
 export interface PrintCall {
@@ -57,23 +57,23 @@ export interface AppPage {
   responded(suffix: string): Promise<void>;
 }
 
-export async function openApp(browser: Browser): Promise<AppPage> {
+export async function openApp(browser: Browser, url = APP_URL()): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(PRINT_RECORDER);
-  return openTab(context);
+  return openTab(context, url);
 }
 
 /** Another tab of the same browser (same storage, same locks) with the app at Login. */
-export async function openTab(context: BrowserContext): Promise<AppPage> {
+export async function openTab(context: BrowserContext, url = APP_URL()): Promise<AppPage> {
   const page = await context.newPage();
   const offOrigin: string[] = [];
   page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(APP_URL()) && !url.startsWith('blob:') && !url.startsWith('data:')) offOrigin.push(url);
+    const asked = request.url();
+    if (!asked.startsWith(new URL(url).origin) && !asked.startsWith('blob:') && !asked.startsWith('data:')) offOrigin.push(asked);
   });
   const answered: string[] = [];
   page.on('response', (response) => answered.push(response.url()));
-  await page.goto(APP_URL());
+  await page.goto(url);
   await page.getByPlaceholder('Entre com seu usuário').waitFor();
   return {
     context,
@@ -100,10 +100,10 @@ export async function signIn(page: Page, user: string, password: string): Promis
 export const sandbox = sandboxControl(APP_URL);
 
 /** One Chromium per test file; the stand-in goes back to its seed before each test. */
-export function useBrowser(): () => Browser {
+export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await browser?.close();

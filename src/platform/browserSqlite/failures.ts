@@ -15,6 +15,10 @@ export const DB_FAILURES = {
     code: 'DB_NO_OWNER',
     message: 'Outra aba do app guarda o banco de dados e não responde. Feche as outras abas do app e tente de novo.',
   },
+  engineMissing: {
+    code: 'SQLITE_CANTOPEN',
+    message: 'O motor do banco de dados não carregou (a página ficou sem rede antes de recebê-lo). Recarregue o app com rede para gravar no modo OffLine.',
+  },
   inUse: {
     code: 'SQLITE_CANTOPEN',
     message: 'O banco de dados local está em uso por outra janela do navegador. Feche as outras abas do app e tente de novo.',

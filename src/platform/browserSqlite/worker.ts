@@ -23,11 +23,12 @@ const reply = (id: number, outcome: Outcome) => scope.postMessage({ id, outcome 
 
 scope.onmessage = (event: MessageEvent<PageToWorker>) => {
   const message = event.data;
-  if (!available()) return reply(message.id, { ok: false, error: DB_FAILURES.unavailable });
+  // Opening always succeeds: a page without a database keeps this one worker, whose every statement says why.
   if (message.kind === 'open') {
-    tab ??= share(message.name);
+    if (available()) tab ??= share(message.name);
     return reply(message.id, { ok: true, results: [] });
   }
+  if (!available()) return reply(message.id, { ok: false, error: DB_FAILURES.unavailable });
   if (!tab) return reply(message.id, { ok: false, error: { code: 'SQLITE_MISUSE', message: 'database not open' } });
   void tab.submit({ statements: message.statements, atomic: message.atomic }).then((outcome) => reply(message.id, outcome));
 };

@@ -1,8 +1,12 @@
-import { headerSays, openApp, openOfflineTransfer, openTab, recordOffline, sandbox, signIn, useBrowser } from './harness';
+import { DB_FAILURES } from '../src/platform/browserSqlite/failures';
+import { APP_URL, headerSays, openApp, openOfflineTransfer, openTab, recordOffline, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(120000);
 
 const browser = useBrowser();
+// A plant server reached by its LAN name over plain http: not a secure context, so no OPFS and no Web Locks.
+const LAN_HOST = 'coletor.planta.test';
+const lanBrowser = useBrowser([`--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`]);
 
 const TRANSFER = '/rest/WSPCP004WMS/v1/WSPCP004post';
 
@@ -48,5 +52,30 @@ describe('two tabs of one browser on one database', () => {
       { etiqueta: '2000000001', endereco: 'B-01-04', solicitante: '000002' },
     ]);
     await second.context.close();
+  });
+});
+
+describe('a page that cannot have a database', () => {
+  it('says so on screen at once, and an offline transfer is refused with the reason, its fields kept', async () => {
+    const lanUrl = APP_URL().replace('127.0.0.1', LAN_HOST);
+    const { page, context } = await openApp(lanBrowser(), lanUrl);
+    expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
+    const notice = page.getByTestId('database-notice');
+    await notice.waitFor();
+    await expect(notice.innerText()).resolves.toBe(`Banco de dados indisponível\n${DB_FAILURES.unavailable.message}`);
+
+    await signIn(page, 'operador', 'operador123');
+    await headerSays(page, 'On-Line');
+    await context.setOffline(true);
+    await openOfflineTransfer(page);
+    await page.getByPlaceholder('Entre com a etiqueta').fill('1000000001');
+    await page.getByPlaceholder('Entre com o endereço').fill('B-02-05');
+    await page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click();
+    await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Erro');
+    await expect(page.getByTestId('alert-message').innerText()).resolves.toBe(DB_FAILURES.unavailable.message);
+    await page.getByTestId('alert-button-Fechar').click();
+    await expect(page.getByPlaceholder('Entre com a etiqueta').inputValue()).resolves.toBe('1000000001');
+    expect(await notice.isVisible()).toBe(true);
+    await context.close();
   });
 });
