@@ -3,8 +3,7 @@ import { useSandbox } from '../test/sandbox';
 import { EtiquetasOffLineModel } from './labels/generation/EtiquetasOffLineModel';
 import { alertsOf, signedInApp } from './operations/shared/signedIn.fixture';
 import { RealizarTransferenciaOffLineModel } from './operations/transferencias/RealizarTransferenciaOffLineModel';
-import { STATE_KEYS } from './shell/stateStore';
-import { UsuariosCadastrarModel } from './shell/usuarios/UsuariosCadastrarModel';
+import { register } from './shell/usuarios/usuarios.fixture';
 import { UsuariosViewModel } from './shell/usuarios/UsuariosViewModel';
 import { selectRows } from './store/rowStatements';
 import type { StoreRows, StoreTableName } from './store/rows';
@@ -39,13 +38,7 @@ describe('hostile field contents through every offline form, on real SQLite and 
     label.setQuantidade(3);
     await label.generate();
 
-    await app.services.state.write(STATE_KEYS.user, '000001');
-    const register = new UsuariosCadastrarModel(app.services, app.nav);
-    await register.onFocus();
-    register.setNome(text);
-    register.setUsuario(text);
-    register.setSenha(text);
-    await register.cadastrar();
+    await register(app, text, text, text);
 
     expect(alertsOf(app)).toEqual([
       ['Gravação OffLine', 'Transferência registrada no modo OffLine!'],
