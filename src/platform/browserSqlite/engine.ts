@@ -65,14 +65,13 @@ async function accessHandlePool(module: WaSqliteModule): Promise<AccessHandlePoo
  * NUL-terminated C string, so a NUL inside a field is stored and read back like any character.
  */
 export class WaSqliteEngine {
+  private loaded: Promise<{ module: WaSqliteModule; sqlite3: SQLiteAPI }> | null = null;
+  private vfs: Promise<void> | null = null;
   private connection: Promise<Connection> | null = null;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
   constructor(private readonly name: string) {}
-
-  private vfs: Promise<void> | null = null;
-  private loaded: Promise<{ module: WaSqliteModule; sqlite3: SQLiteAPI }> | null = null;
 
   /**
    * Fetches and compiles the engine, without touching the database file. Every tab does it at

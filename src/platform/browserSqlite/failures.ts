@@ -13,7 +13,7 @@ export const DB_FAILURES = {
   },
   noOwner: {
     code: 'DB_NO_OWNER',
-    message: 'Outra aba do app guarda o banco de dados e não responde. Feche as outras abas do app e tente de novo.',
+    message: 'Outra aba do app guarda o banco de dados e não responde. Feche as outras abas do app, confira os registros pendentes e repita se faltar.',
   },
   engineMissing: {
     code: 'SQLITE_CANTOPEN',

@@ -28,6 +28,8 @@ interface Relayed {
 
 // The owner acknowledges at once, whatever it is doing; silence this long means no tab serves.
 const ACK_TIMEOUT_MS = 5000;
+// Request ids an owner remembers, so a request sent again across a hand-over runs once.
+const TAKEN_IDS_KEPT = 1000;
 
 /**
  * One tab's share of a database that only one tab at a time can open (the OPFS access handles
@@ -42,6 +44,7 @@ export class SharedDatabaseTab {
   private next = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly relayed = new Map<string, Relayed>();
+  private readonly taken = new Set<string>();
   private readonly tab = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
   constructor(
@@ -126,6 +129,9 @@ export class SharedDatabaseTab {
       case 'request':
         if (!this.owner) return;
         this.channel.postMessage({ kind: 'ack', to: message.from, id: message.id });
+        if (this.taken.has(message.id)) return;
+        this.taken.add(message.id);
+        if (this.taken.size > TAKEN_IDS_KEPT) this.taken.delete(this.taken.values().next().value as string);
         void this.runHere({ statements: message.statements, atomic: message.atomic }).then((outcome) => this.channel.postMessage({ kind: 'result', to: message.from, id: message.id, outcome }));
         return;
       case 'ack': {
