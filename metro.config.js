@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,6 +6,11 @@ const config = getDefaultConfig(__dirname);
 for (const ext of ['wasm', 'woff', 'woff2']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
+// The browser's SQLite worker is built on the wa-sqlite engine that expo-sqlite ships (the same engine and
+// OPFS files as before); its package does not export those files, so `wa-sqlite/<file>` is mapped to them.
+const WA_SQLITE = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web', 'wa-sqlite');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, moduleName.startsWith('wa-sqlite/') ? path.join(WA_SQLITE, moduleName.slice('wa-sqlite/'.length)) : moduleName, platform);
 // The stand-in server and the tests never belong in the app bundle.
 config.resolver.blockList = [/\/erp-sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/test\/.*/, /\/src\/.*\/node\/.*/];
 module.exports = config;

@@ -31,16 +31,12 @@ export const offlineInsert: BenchSection = {
     const full = freshServices();
     await ensureTable(full.db, 'wms_transferencias');
     const row = ACCEPTED_ROWS.wms_transferencias(0, {});
-    await full.db.transaction(async (tx) => {
-      for (let i = 0; i < FILLED_ROWS; i++)
-        await tx.execute('INSERT INTO wms_transferencias (etiqueta, endereco, solicitante, created, created_at) VALUES (?, ?, ?, ?, ?)', [
-          row.etiqueta,
-          row.endereco,
-          row.solicitante,
-          row.created,
-          row.created_at,
-        ]);
-    });
+    const fill = Array.from({ length: FILLED_ROWS }, () => ({
+      sql: 'INSERT INTO wms_transferencias (etiqueta, endereco, solicitante, created, created_at) VALUES (?, ?, ?, ?, ?)',
+      params: [row.etiqueta, row.endereco, row.solicitante, row.created, row.created_at],
+    }));
+    const filled = await full.db.batch(fill);
+    if (!filled.ok) throw new Error(filled.error.message);
     const onFull = await timeInserts(full);
 
     console.log(`  empty table:       first ${ms(onEmpty.first)}, median of ${SAMPLES} ${ms(onEmpty.median)}`);

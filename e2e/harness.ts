@@ -12,11 +12,11 @@ export const APP_URL = (): string => {
 
 const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   // Playwright passes --no-sandbox itself; Chromium refuses to start as root without it.
-  return chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS, headless: true });
+  return chromium.launch({ executablePath, args: [...CLOSED_NETWORK_FLAGS, ...extraArgs], headless: true });
 }
 
 export interface PrintCall {
@@ -57,18 +57,23 @@ export interface AppPage {
   responded(suffix: string): Promise<void>;
 }
 
-export async function openApp(browser: Browser): Promise<AppPage> {
+export async function openApp(browser: Browser, url = APP_URL()): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(PRINT_RECORDER);
+  return openTab(context, url);
+}
+
+/** Another tab of the same browser (same storage, same locks) with the app at Login. */
+export async function openTab(context: BrowserContext, url = APP_URL()): Promise<AppPage> {
   const page = await context.newPage();
   const offOrigin: string[] = [];
   page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(APP_URL()) && !url.startsWith('blob:') && !url.startsWith('data:')) offOrigin.push(url);
+    const asked = request.url();
+    if (!asked.startsWith(new URL(url).origin) && !asked.startsWith('blob:') && !asked.startsWith('data:')) offOrigin.push(asked);
   });
   const answered: string[] = [];
   page.on('response', (response) => answered.push(response.url()));
-  await page.goto(APP_URL());
+  await page.goto(url);
   await page.getByPlaceholder('Entre com seu usuário').waitFor();
   return {
     context,
@@ -95,10 +100,10 @@ export async function signIn(page: Page, user: string, password: string): Promis
 export const sandbox = sandboxControl(APP_URL);
 
 /** One Chromium per test file; the stand-in goes back to its seed before each test. */
-export function useBrowser(): () => Browser {
+export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await browser?.close();
@@ -113,3 +118,24 @@ export function useBrowser(): () => Browser {
 /** Waits until the dashboard header's connection state reads `text`. */
 export const headerSays = (page: Page, text: string) =>
   page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });
+
+/** From the dashboard, with the device already off the network: the next focus finds it so, and the tab opens its offline screen. */
+export async function openOfflineTransfer(page: Page): Promise<void> {
+  // A person works in the tab in front; a tab behind others has its timers and frames throttled.
+  await page.bringToFront();
+  await page.getByTestId('tab-Sync').click();
+  await page.getByTestId('tab-Home').click();
+  await headerSays(page, 'Off-Line');
+  await page.getByTestId('tab-Transferencias').click();
+  await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
+}
+
+/** One offline transfer on the offline screen, confirmed and its alert closed. */
+export async function recordOffline(page: Page, etiqueta: string, endereco: string): Promise<void> {
+  await page.bringToFront();
+  await page.getByPlaceholder('Entre com a etiqueta').fill(etiqueta);
+  await page.getByPlaceholder('Entre com o endereço').fill(endereco);
+  await page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click();
+  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe('Transferência registrada no modo OffLine!');
+  await page.getByTestId('alert-button-OK').click();
+}

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { headerSays, openApp, sandbox, signIn, useBrowser } from './harness';
+import { headerSays, openApp, recordOffline, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(120000);
 
@@ -10,14 +10,6 @@ const TRANSFER = '/rest/WSPCP004WMS/v1/WSPCP004post';
 /** Waits until the element's text is exactly `text`. */
 const textIs = (page: Page, testId: string, text: string) =>
   page.waitForFunction((arg) => document.querySelector('[data-testid="' + arg.id + '"]')?.textContent === arg.text, { id: testId, text }, { timeout: 15000 });
-
-async function recordOffline(page: Page, etiqueta: string, endereco: string): Promise<void> {
-  await page.getByPlaceholder('Entre com a etiqueta').fill(etiqueta);
-  await page.getByPlaceholder('Entre com o endereço').fill(endereco);
-  await page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click();
-  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe('Transferência registrada no modo OffLine!');
-  await page.getByTestId('alert-button-OK').click();
-}
 
 /** Signed in, then off the network: two transfers recorded offline, in this order. */
 async function twoOfflineTransfers(page: Page, context: BrowserContext, moves: readonly (readonly [string, string])[]): Promise<void> {

@@ -6,6 +6,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from './components/AlertHost';
 import { RootNavigator, webLinking } from './shell/AppNavigator';
 import { createAppServices } from './shell/composition';
+import { DatabaseNotice } from './shell/DatabaseNotice';
+import { DatabaseNoticeModel } from './shell/databaseNotice';
 import { FONT_ASSETS } from './shell/fontAssets';
 import { reactNavigator, navigationRef } from './shell/reactNavigator';
 import { colors, images } from './shell/theme';
@@ -19,6 +21,11 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pa
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
   const [app] = useState<AppContextValue>(() => ({ services: createAppServices(), navigator: reactNavigator }));
+  const [databaseNotice] = useState(() => {
+    const notice = new DatabaseNoticeModel(app.services.db);
+    void notice.check();
+    return notice;
+  });
   if (!fontsLoaded && !fontError) {
     return <Image source={images.splash} style={styles.splash} resizeMode="cover" testID="splash" />;
   }
@@ -26,6 +33,7 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left', 'right']}>
         <AppProvider value={app}>
+          <DatabaseNotice model={databaseNotice} />
           <View style={styles.container}>
             <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }}>
               <RootNavigator />

@@ -14,6 +14,7 @@ import { browserLocks } from './rowLocks.browser';
 import { silentFeedback } from './scanFeedback';
 import { hapticFeedback } from './scanFeedback.haptics';
 import { toneFeedback } from './scanFeedback.browser';
+import { openBrowserDatabase } from './sqlite.browser';
 import { openExpoDatabase } from './sqlite.expo';
 import { systemTimers } from './timers';
 import { linkingUrlOpener } from './openUrl.linking';
@@ -23,7 +24,7 @@ export function createDevicePlatform(options: { scanFeedback: boolean }): Platfo
   const web = RNPlatform.OS === 'web';
   return {
     keyValueStore: asyncStorageStore,
-    openDatabase: openExpoDatabase,
+    openDatabase: web ? openBrowserDatabase : openExpoDatabase,
     network: netInfoReachability(),
     print: web ? browserPrintService : devicePrintService,
     urls: linkingUrlOpener,

@@ -3,12 +3,16 @@ import type { PrintService } from './print';
 /**
  * The browser prints the whole page through expo-print, so the PDF goes into a hidden frame
  * (as a blob: URL; a data: URL frame refuses print()) and that frame is printed.
- * The browser's print() returns when its dialog closes.
+ * The browser's print() returns when its dialog closes. The viewer prints each page as the document
+ * lays it out, so the document is first turned to the orientation asked for.
  */
 export const browserPrintService: PrintService = {
-  printPdf(pdf, orientation) {
+  async printPdf(pdf, orientation) {
+    // The PDF library is only needed once something is printed: loaded then, not at start-up.
+    const { orientPdf } = await import('./pdfOrientation');
+    const oriented = await orientPdf(pdf, orientation);
     return new Promise<void>((resolve) => {
-      const blob = new Blob([pdf as BlobPart], { type: 'application/pdf' });
+      const blob = new Blob([oriented as BlobPart], { type: 'application/pdf' });
       const url = URL.createObjectURL(blob);
       const frame = document.createElement('iframe');
       frame.style.position = 'fixed';
@@ -16,7 +20,7 @@ export const browserPrintService: PrintService = {
       frame.style.height = '0';
       frame.style.border = '0';
       frame.setAttribute('aria-hidden', 'true');
-      // The browser takes the page size from the PDF; the orientation asked for stays visible on the frame.
+      // Kept on the frame for whoever watches the print (the browser tests).
       frame.dataset.orientation = orientation;
       let done = false;
       const finish = (keepDocumentMs = 1000) => {

@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlDatabase, SqlExecutor, SqlOpener, SqlValue } from './sqlite';
+import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRunResult, SqlValue } from './sqlite';
 
 function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
   return {
@@ -11,18 +11,18 @@ function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
   };
 }
 
-/** expo-sqlite's asynchronous API: native SQLite on the device, wa-sqlite on OPFS in the browser. */
+/** expo-sqlite's asynchronous API: native SQLite on the device. */
 export const openExpoDatabase: SqlOpener = async (name) => {
   const db = await SQLite.openDatabaseAsync(name);
   const base = executor(db);
   const wrapped: SqlDatabase = {
     ...base,
-    async transaction(work) {
-      let result: Awaited<ReturnType<typeof work>> | undefined;
+    async batch(statements) {
+      const results: SqlRunResult[] = [];
       await db.withTransactionAsync(async () => {
-        result = await work(base);
+        for (const { sql, params } of statements) results.push(await base.execute(sql, params));
       });
-      return result as Awaited<ReturnType<typeof work>>;
+      return results;
     },
     close: () => db.closeAsync(),
   };

@@ -11,9 +11,19 @@ export interface SqlExecutor {
   query<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
 }
 
+/** One statement with its bound values. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 export interface SqlDatabase extends SqlExecutor {
-  /** Runs `work` inside BEGIN/COMMIT; a rejection rolls back and rethrows. */
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * The statements in order, as one transaction: all take effect, or none when one fails (then it
+   * rejects). Given whole rather than as a callback, so a batch can travel in one message to
+   * wherever the database is open.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
   close(): Promise<void>;
 }
 

@@ -13,10 +13,5 @@ export function createAppServices(): AppServices {
   const settings = readSettings(extra, origin);
   const platform = createDevicePlatform({ scanFeedback: settings.scanFeedback });
   const core = createCoreServices(platform, settings);
-  if (RNPlatform.OS === 'web') {
-    // The browser's SQLite engine is fetched when the database first opens: open it now, while the
-    // network is surely there, or a device that goes offline first could not record offline rows.
-    void core.db.query('SELECT 1');
-  }
   return { ...core, FSync: createFSync(core) };
 }

@@ -1,4 +1,4 @@
-import { sqlErrorInfo, type SqlDatabase, type SqlErrorInfo, type SqlExecutor, type SqlOpener, type SqlRunResult, type SqlValue } from '../platform/sqlite';
+import { sqlErrorInfo, type SqlDatabase, type SqlErrorInfo, type SqlOpener, type SqlRunResult, type SqlStatement, type SqlValue } from '../platform/sqlite';
 
 /** A database failure as a value: the code and message that alerts show. */
 export type DbError = SqlErrorInfo;
@@ -51,9 +51,9 @@ export class OperationDatabase {
     return this.enqueue((db) => db.query<T>(sql, params));
   }
 
-  /** Several statements as one transaction, still in queue order. */
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<DbResult<T>> {
-    return this.enqueue((db) => db.transaction(work)).then(this.afterWrite);
+  /** Several statements as one transaction (all or none), still in queue order. */
+  batch(statements: readonly SqlStatement[]): Promise<DbResult<SqlRunResult[]>> {
+    return this.enqueue((db) => db.batch(statements)).then(this.afterWrite);
   }
 
   /** `listener` runs after each write statement or transaction that succeeded; returns the unsubscribe. */

@@ -34,8 +34,9 @@ export class RealizarTransferenciaOffLineModel extends ScreenModel<RealizarTrans
     const user = await this.userCode;
     const result = await recordOffline(this.services, 'wms_transferencias', user, { etiqueta, endereco, solicitante: user });
     if (!result.ok) {
-      // The screen shows nothing of it; the fields keep their contents for another try.
+      // A row the operator believes stored would be lost: say so. The fields stay for another try.
       this.log.write('Falha ao gravar transferência', result.error);
+      this.alerts.show(TRANSFER_ALERTS.dbError.title, result.error.message, [{ text: TRANSFER_ALERTS.dbError.button }]);
       return;
     }
     const { title, message } = TRANSFER_ALERTS.offlineRecorded;

@@ -8,4 +8,6 @@ export const TRANSFER_ALERTS = {
   missingFields: { title: 'Transferências', message: 'Favor preencher todos os campos!' },
   done: { title: 'Processo de Transferência', message: 'Transferência realizada com sucesso!' },
   offlineRecorded: { title: 'Gravação OffLine', message: 'Transferência registrada no modo OffLine!' },
+  /** The database's own message is the text, as label generation shows it. */
+  dbError: { title: 'Erro', button: 'Fechar' },
 } as const;

@@ -219,13 +219,15 @@ describe('offline transfer', () => {
     expect((await rows(app)).map((r) => [r.etiqueta, r.solicitante, r.created])).toEqual([['1000000001', '000002', '000002']]);
   });
 
-  it('a failed insert shows nothing and keeps the fields', async () => {
+  it('a failed insert says so with the database error and keeps the fields for another try', async () => {
     const { app, model } = await offline();
     await app.services.db.execute('DROP TABLE wms_transferencias');
     model.setEtiqueta('1000000001');
+    model.setEndereco('B-02-05');
     await model.transfer();
-    expect(alertsOf(app)).toEqual([]);
-    expect(model.getState().etiqueta).toBe('1000000001');
+    expect(alertsOf(app)).toEqual([['Erro', 'no such table: wms_transferencias']]);
+    app.platform.alerts.press('Fechar');
+    expect(model.getState()).toEqual({ etiqueta: '1000000001', endereco: 'B-02-05' });
   });
 });
 

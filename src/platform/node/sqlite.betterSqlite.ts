@@ -31,16 +31,14 @@ export function openBetterSqlite(file: string): SqlDatabase {
   };
   return {
     ...exec,
-    async transaction(work) {
-      db.exec('BEGIN');
-      try {
-        const result = await work(exec);
-        db.exec('COMMIT');
-        return result;
-      } catch (error) {
-        if (db.inTransaction) db.exec('ROLLBACK');
-        throw error;
-      }
+    async batch(statements) {
+      const runAll = db.transaction(() =>
+        statements.map(({ sql, params = [] }) => {
+          const r = prepare(sql).run(...(params as SqlValue[]));
+          return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+        }),
+      );
+      return runAll();
     },
     async close() {
       db.close();

@@ -3,6 +3,7 @@ import { selectRows } from '../../store/rowStatements';
 import type { UsuarioRow } from '../../store/rows';
 import { STATE_KEYS } from '../stateStore';
 import { UsuariosCadastrarModel } from './UsuariosCadastrarModel';
+import { register } from './usuarios.fixture';
 import { REGISTRY_MENU, UsuariosHomeModel } from './UsuariosHomeModel';
 import { UsuariosViewModel } from './UsuariosViewModel';
 
@@ -12,18 +13,6 @@ async function storedUsers(app: TestApp): Promise<UsuarioRow[]> {
   const rows = await selectRows(app.services.db, 'usuarios');
   if (!rows.ok) throw new Error(rows.error.message);
   return rows.value;
-}
-
-/** Registers through the screen, as the administrator "000001". */
-async function register(app: TestApp, nome: string, usuario: string, senha: string) {
-  await app.services.state.write(STATE_KEYS.user, '000001');
-  const model = new UsuariosCadastrarModel(app.services, app.nav);
-  await model.onFocus();
-  model.setNome(nome);
-  model.setUsuario(usuario);
-  model.setSenha(senha);
-  await model.cadastrar();
-  return model;
 }
 
 describe('registry entry rule', () => {

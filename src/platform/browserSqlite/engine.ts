@@ -1,0 +1,180 @@
+import { AccessHandlePoolVFS } from 'wa-sqlite/AccessHandlePoolVFS.js';
+import { Factory, type SQLiteAPI } from 'wa-sqlite/sqlite-api.js';
+import moduleFactory, { type WaSqliteModule } from 'wa-sqlite/wa-sqlite.js';
+import wasmUrl from 'wa-sqlite/wa-sqlite.wasm';
+import type { SqlStatement, SqlValue } from '../sqlite';
+import { DB_FAILURES } from './failures';
+import type { DatabaseFailure, SqlRow, StatementResult, Work } from './protocol';
+
+// The OPFS directory that earlier builds (expo-sqlite's own worker) kept the database in: their rows stay.
+const VFS_NAME = 'expo-sqlite';
+const OPEN_READWRITE_CREATE = 0x02 | 0x04;
+const ROW = 100;
+const INTEGER = 1;
+const FLOAT = 2;
+const TEXT = 3;
+const NULL = 5;
+const INT32_MAX = 0x7fffffff;
+const INT32_MIN = -0x80000000;
+// A tab that has just closed may still hold the access handles for a moment.
+const VFS_ATTEMPTS = 20;
+const VFS_RETRY_MS = 250;
+
+const PRIMARY_CODES: Record<number, string> = {
+  1: 'SQLITE_ERROR', 5: 'SQLITE_BUSY', 6: 'SQLITE_LOCKED', 7: 'SQLITE_NOMEM', 8: 'SQLITE_READONLY', 10: 'SQLITE_IOERR',
+  11: 'SQLITE_CORRUPT', 13: 'SQLITE_FULL', 14: 'SQLITE_CANTOPEN', 19: 'SQLITE_CONSTRAINT', 20: 'SQLITE_MISMATCH', 21: 'SQLITE_MISUSE', 25: 'SQLITE_RANGE',
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An engine error as the store shows it: SQLite's name for the code and its own message. */
+export function failureOf(error: unknown): DatabaseFailure {
+  const known = (error as { failure?: DatabaseFailure } | null)?.failure;
+  if (known) return { code: known.code, message: error instanceof Error ? error.message : known.message };
+  if (error && typeof error === 'object' && 'code' in error && typeof (error as { code: unknown }).code === 'number') {
+    const code = (error as { code: number }).code;
+    const message = String((error as { message?: unknown }).message ?? '').replace(/^Error code \d+: /, '');
+    return { code: PRIMARY_CODES[code & 0xff] ?? `SQLITE_${code}`, message };
+  }
+  return { code: 'SQLITE_ERROR', message: error instanceof Error ? error.message : String(error) };
+}
+
+interface Connection {
+  sqlite3: SQLiteAPI;
+  module: WaSqliteModule;
+  db: number;
+}
+
+/** The pool of OPFS access handles; a fresh pool per try, the failed one let go once its opens have settled. */
+async function accessHandlePool(module: WaSqliteModule): Promise<AccessHandlePoolVFS> {
+  for (let attempt = 1; ; attempt++) {
+    const vfs = new AccessHandlePoolVFS(VFS_NAME, module);
+    try {
+      await vfs.isReady();
+      return vfs;
+    } catch (error) {
+      await sleep(VFS_RETRY_MS);
+      await vfs.close().catch(() => undefined);
+      if (attempt >= VFS_ATTEMPTS) throw Object.assign(new Error(`${DB_FAILURES.inUse.message} (${error instanceof Error ? error.message : String(error)})`), { failure: DB_FAILURES.inUse });
+    }
+  }
+}
+
+/**
+ * wa-sqlite on OPFS inside this worker. Text goes in and out with its byte length, never as a
+ * NUL-terminated C string, so a NUL inside a field is stored and read back like any character.
+ */
+export class WaSqliteEngine {
+  private loaded: Promise<{ module: WaSqliteModule; sqlite3: SQLiteAPI }> | null = null;
+  private vfs: Promise<void> | null = null;
+  private connection: Promise<Connection> | null = null;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
+
+  constructor(private readonly name: string) {}
+
+  /**
+   * Fetches and compiles the engine, without touching the database file. Every tab does it at
+   * start-up: a tab that takes the database over from a closed one may be off the network by then.
+   */
+  load(): Promise<{ module: WaSqliteModule; sqlite3: SQLiteAPI }> {
+    this.loaded ??= moduleFactory({ locateFile: () => wasmUrl })
+      .then((module) => ({ module, sqlite3: Factory(module) }))
+      .catch((error) => {
+        this.loaded = null;
+        throw error;
+      });
+    return this.loaded;
+  }
+
+  /** Opens on first use; a failed open is tried again by the next call. */
+  open(): Promise<Connection> {
+    this.connection ??= this.connect().catch((error) => {
+      this.connection = null;
+      throw error;
+    });
+    return this.connection;
+  }
+
+  private async connect(): Promise<Connection> {
+    const { module, sqlite3 } = await this.load();
+    // Registered once: the pool holds its handles for the life of the worker.
+    this.vfs ??= accessHandlePool(module)
+      .then((vfs) => void sqlite3.vfs_register(vfs, true))
+      .catch((error) => {
+        this.vfs = null;
+        throw error;
+      });
+    await this.vfs;
+    const db = await sqlite3.open_v2(this.name, OPEN_READWRITE_CREATE, VFS_NAME);
+    return { sqlite3, module, db };
+  }
+
+  async run({ statements, atomic }: Work): Promise<StatementResult[]> {
+    const connection = await this.open();
+    const runAll = async () => {
+      const results: StatementResult[] = [];
+      for (const statement of statements) results.push(await this.runOne(connection, statement));
+      return results;
+    };
+    if (!atomic) return runAll();
+    await this.runOne(connection, { sql: 'BEGIN' });
+    try {
+      const results = await runAll();
+      await this.runOne(connection, { sql: 'COMMIT' });
+      return results;
+    } catch (error) {
+      await this.runOne(connection, { sql: 'ROLLBACK' }).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async runOne({ sqlite3, module, db }: Connection, { sql, params = [] }: SqlStatement): Promise<StatementResult> {
+    const rows: SqlRow[] = [];
+    for await (const stmt of sqlite3.statements(db, sql)) {
+      params.forEach((value, i) => this.bind(sqlite3, module, stmt, i + 1, value));
+      const columns = Array.from({ length: sqlite3.column_count(stmt) }, (_, i) => sqlite3.column_name(stmt, i));
+      while ((await sqlite3.step(stmt)) === ROW) {
+        const row: SqlRow = {};
+        columns.forEach((column, i) => (row[column] = this.column(sqlite3, module, stmt, i)));
+        rows.push(row);
+      }
+    }
+    return { rows, changes: sqlite3.changes(db), lastInsertRowId: Number(sqlite3.last_insert_rowid(db)) };
+  }
+
+  private bind(sqlite3: SQLiteAPI, module: WaSqliteModule, stmt: number, index: number, value: SqlValue): void {
+    if (value === null) sqlite3.bind_null(stmt, index);
+    else if (typeof value === 'number') {
+      if (!Number.isInteger(value)) sqlite3.bind_double(stmt, index, value);
+      else if (value > INT32_MAX || value < INT32_MIN) sqlite3.bind_int64(stmt, index, BigInt(value));
+      else sqlite3.bind_int(stmt, index, value);
+    } else {
+      const bytes = this.encoder.encode(value);
+      const pointer = module._sqlite3_malloc(bytes.length + 1);
+      module.HEAPU8.set(bytes, pointer);
+      module.HEAPU8[pointer + bytes.length] = 0;
+      // SQLite takes the buffer (and frees it); the length, not a terminating NUL, ends the text.
+      const rc = module._sqlite3_bind_text(stmt, index, pointer, bytes.length, module._getSqliteFree());
+      if (rc !== 0) throw Object.assign(new Error(`bind ${index}`), { code: rc });
+    }
+  }
+
+  private column(sqlite3: SQLiteAPI, module: WaSqliteModule, stmt: number, index: number): SqlValue {
+    switch (sqlite3.column_type(stmt, index)) {
+      case INTEGER:
+        return Number(sqlite3.column_int_safe(stmt, index));
+      case FLOAT:
+        return sqlite3.column_double(stmt, index);
+      case NULL:
+        return null;
+      case TEXT:
+      default: {
+        // column_text before column_bytes: the byte count is that of the text as returned.
+        const pointer = module._sqlite3_column_text(stmt, index);
+        const length = module._sqlite3_column_bytes(stmt, index);
+        return this.decoder.decode(module.HEAPU8.subarray(pointer, pointer + length));
+      }
+    }
+  }
+}
