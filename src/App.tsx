@@ -7,7 +7,7 @@ import { AlertHost } from './components/AlertHost';
 import { RootNavigator, webLinking } from './shell/AppNavigator';
 import { createAppServices } from './shell/composition';
 import { FONT_ASSETS } from './shell/fontAssets';
-import { reactNavigator, navigationRef } from './shell/reactNavigator';
+import { followSignedInArea, reactNavigator, navigationRef } from './shell/reactNavigator';
 import { colors, images } from './shell/theme';
 import { AppProvider, type AppContextValue } from './shell/ui';
 
@@ -27,7 +27,7 @@ export default function App() {
       <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left', 'right']}>
         <AppProvider value={app}>
           <View style={styles.container}>
-            <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }}>
+            <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }} onStateChange={followSignedInArea}>
               <RootNavigator />
             </NavigationContainer>
             <AlertHost alerts={app.services.platform.alerts} />
