@@ -16,6 +16,7 @@ import { hapticFeedback } from './scanFeedback.haptics';
 import { toneFeedback } from './scanFeedback.browser';
 import { openExpoDatabase } from './sqlite.expo';
 import { systemTimers } from './timers';
+import { browserUrlOpener } from './openUrl.browser';
 import { linkingUrlOpener } from './openUrl.linking';
 
 /** The composition root's choice of adapters for the device and for the browser. */
@@ -26,7 +27,7 @@ export function createDevicePlatform(options: { scanFeedback: boolean }): Platfo
     openDatabase: openExpoDatabase,
     network: netInfoReachability(),
     print: web ? browserPrintService : devicePrintService,
-    urls: linkingUrlOpener,
+    urls: web ? browserUrlOpener : linkingUrlOpener,
     clock: systemClock,
     timers: systemTimers,
     log: createDebugLog(),
