@@ -25,6 +25,6 @@ step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']
 step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components']);
 const { buildWeb } = await import('./build-web.mjs');
 console.log('\n=== Build web ===');
-buildWeb();
+await buildWeb({ failOnWarning: true });
 step('Testes de ponta a ponta (Chromium)', 'npx', ['jest', '--selectProjects', 'e2e', '--runInBand'], { ...process.env, CHROMIUM_PATH: chromium });
 console.log('\nTodos os testes passaram.');
