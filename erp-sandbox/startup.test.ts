@@ -1,20 +1,6 @@
-import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
-import { join } from 'node:path';
+import { runScript } from '../test/runScript';
 import { startupLines } from './startup';
-
-const root = join(__dirname, '..');
-
-function run(args: string[], env: Record<string, string>): Promise<{ status: number | null; stdout: string; stderr: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['erp-sandbox/main.ts', ...args], { cwd: root, env: { ...process.env, ...env } });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk) => (stdout += chunk));
-    child.stderr.on('data', (chunk) => (stderr += chunk));
-    child.on('close', (status) => resolve({ status, stdout, stderr }));
-  });
-}
 
 describe('starting the stand-in', () => {
   let taken: Server;
@@ -30,7 +16,7 @@ describe('starting the stand-in', () => {
     ['the check that npm start makes before it builds', ['--check-port']],
     ['the server itself', []],
   ])('on a port in use, %s names the port and how to choose another', async (_case, args) => {
-    const { status, stdout, stderr } = await run(args, { PORT: String(port) });
+    const { status, stdout, stderr } = await runScript('erp-sandbox/main.ts', args, { env: { PORT: String(port) } });
     expect(status).toBe(1);
     expect(stdout).toBe('');
     expect(stderr).toContain(`porta ${port} já está em uso`);

@@ -1,21 +1,7 @@
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { runScript } from '../test/runScript';
 import { createScryptHasher, webCryptoRandomBytes } from '../src/platform/passwordHashing';
 
-const root = join(__dirname, '..');
-
-/** Runs the script as `npm run hash-password` does, with the given arguments and standard input. */
-function hashPassword(args: string[], stdin: string): Promise<{ status: number | null; stdout: string; stderr: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['scripts/hash-password.ts', ...args], { cwd: root });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk) => (stdout += chunk));
-    child.stderr.on('data', (chunk) => (stderr += chunk));
-    child.on('close', (status) => resolve({ status, stdout, stderr }));
-    child.stdin.end(stdin);
-  });
-}
+const hashPassword = (args: string[], stdin: string) => runScript('scripts/hash-password.ts', args, { stdin });
 
 const verify = (password: string, stored: string) => createScryptHasher(webCryptoRandomBytes).verify(password, stored);
 
