@@ -34,9 +34,19 @@ function allowedOrigin(access: SandboxAccess, request: FastifyRequest): string |
   return typeof origin === 'string' && access.origins.has(origin) ? origin : undefined;
 }
 
+const ORIGIN_REFUSED = { errorCode: '403', errorMessage: 'Origem não permitida' } as const;
+
+/**
+ * A page of another origin is refused outright, not only kept from reading the answer: a plain
+ * text POST needs no preflight and would otherwise still change the plant.
+ */
+function refusedOrigin(access: SandboxAccess, request: FastifyRequest): boolean {
+  return request.headers.origin !== undefined && allowedOrigin(access, request) === undefined;
+}
+
 function preflight(access: SandboxAccess, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const origin = allowedOrigin(access, request);
-  if (!origin) return reply.code(403).send({ errorCode: '403', errorMessage: 'Origem não permitida' });
+  if (!origin) return reply.code(403).send(ORIGIN_REFUSED);
   return reply
     .code(204)
     .header('Access-Control-Allow-Origin', origin)
@@ -70,7 +80,11 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined, acce
   });
 
   app.options('/rest/*', async (request, reply) => preflight(access, request, reply));
-  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '/rest/*', handler: (request, reply) => handleRest(runtime, request, reply) });
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/rest/*',
+    handler: (request, reply) => (refusedOrigin(access, request) ? reply.code(403).send(ORIGIN_REFUSED) : handleRest(runtime, request, reply)),
+  });
   registerControl(app, runtime, access.controlToken);
 
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : undefined;

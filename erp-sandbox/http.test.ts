@@ -142,16 +142,23 @@ describe('who may reach the stand-in from a web page', () => {
     ['any other origin', () => 'http://pagina-qualquer.example', false],
     ['an opaque origin', () => 'null', false],
   ])('answers /rest/ CORS for %s: %p', async (_case, origin, allowed) => {
+    own.plant.reset();
     const preflight = await fetch(`${own.url}${PATHS.transfer}`, {
       method: 'OPTIONS',
       headers: { Origin: origin(), 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
     });
     expect(preflight.status).toBe(allowed ? 204 : 403);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
-    const answer = await fetch(`${own.url}${PATHS.lookup}?etiqueta=1000000001`, { headers: { Origin: origin() } });
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
-    expect(answer.headers.get('vary')).toMatch(/origin/i);
+    // A plain text POST needs no preflight: a page of another origin must not change the plant with it.
+    const move = await fetch(`${own.url}${PATHS.transfer}`, {
+      method: 'POST',
+      headers: { Origin: origin(), 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' }),
+    });
+    expect(move.status).toBe(allowed ? 200 : 403);
+    expect(move.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    expect(move.headers.get('vary')).toMatch(/origin/i);
+    expect(own.plant.label('1000000001')?.endereco).toBe(allowed ? 'B-02-05' : 'A-01-01');
   });
 
   it.each([
