@@ -39,7 +39,7 @@ export const reactNavigator: Navigator = {
   },
   openSignedInArea() {
     signedInSession.open();
-    this.navigate('Aplicativo');
+    reactNavigator.navigate('Aplicativo');
   },
   closeSignedInArea() {
     signedInSession.close();
