@@ -31,16 +31,16 @@ export interface BenchSection {
 /** Starts the stand-in in a child process, so its work does not share the app's event loop. */
 async function startSandboxProcess(): Promise<{ sandbox: BenchSandbox; child: ChildProcess }> {
   const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'sandboxServer.ts')], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const url = await new Promise<string>((resolve, reject) => {
+  const [url, token] = await new Promise<string[]>((resolve, reject) => {
     let seen = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
       const line = seen.split('\n')[0];
-      if (seen.includes('\n')) resolve(line.trim());
+      if (seen.includes('\n')) resolve(line.trim().split(' '));
     });
     child.once('exit', (code) => reject(new Error(`stand-in ERP exited with ${code}`)));
   });
-  const control = sandboxControl(() => url);
+  const control = sandboxControl(() => url, () => token);
   const sandbox: BenchSandbox = {
     url,
     reset: control.reset,

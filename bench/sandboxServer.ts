@@ -1,9 +1,9 @@
 import { startSandbox } from '../erp-sandbox';
 
-/** The stand-in ERP in a process of its own, as a real server is; prints its URL and runs until killed. */
+/** The stand-in ERP in a process of its own, as a real server is; prints its URL and control token, runs until killed. */
 startSandbox({ port: 0, quiet: true }).then(
   (sandbox) => {
-    process.stdout.write(`${sandbox.url}\n`);
+    process.stdout.write(`${sandbox.url} ${sandbox.controlToken}\n`);
     const stop = () => void sandbox.close().then(() => process.exit(0));
     process.once('SIGTERM', stop);
     process.once('SIGINT', stop);

@@ -4,5 +4,6 @@ import { startSandbox } from '../erp-sandbox';
 export default async function globalSetup(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, webRoot: 'dist', quiet: true });
   process.env.E2E_APP_URL = sandbox.url;
+  process.env.E2E_SANDBOX_TOKEN = sandbox.controlToken;
   (globalThis as { __e2eSandbox?: { close(): Promise<void> } }).__e2eSandbox = sandbox;
 }

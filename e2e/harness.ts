@@ -4,11 +4,14 @@ import { sandboxControl } from '../erp-sandbox/controlClient';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium.cjs') as { findChromium: () => string | null };
 
-export const APP_URL = (): string => {
-  const url = process.env.E2E_APP_URL;
-  if (!url) throw new Error('E2E_APP_URL is not set: the e2e global setup did not run');
-  return url;
-};
+/** What the e2e global setup left in the environment. */
+function fromSetup(name: 'E2E_APP_URL' | 'E2E_SANDBOX_TOKEN'): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: the e2e global setup did not run`);
+  return value;
+}
+
+export const APP_URL = (): string => fromSetup('E2E_APP_URL');
 
 const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
@@ -97,7 +100,7 @@ export async function signIn(page: Page, user: string, password: string): Promis
 }
 
 /** The stand-in's control endpoints (same origin as the app). */
-export const sandbox = sandboxControl(APP_URL);
+export const sandbox = sandboxControl(APP_URL, () => fromSetup('E2E_SANDBOX_TOKEN'));
 
 /** One Chromium per test file; the stand-in goes back to its seed before each test. */
 export function useBrowser(extraArgs: readonly string[] = []): () => Browser {

@@ -12,6 +12,8 @@ describe('signing in from the browser', () => {
     // Fonts, images, the probe: nothing the page did reached beyond the app's own origin.
     await page.getByText(/On-Line/).waitFor();
     expect(offOrigin).toEqual([]);
+    // Login stays mounted under the signed-in area: its fields must not keep what was typed.
+    expect(await page.evaluate(() => [...document.querySelectorAll('input')].map((input) => input.value))).not.toContain('supervisor123');
     await context.close();
   });
 

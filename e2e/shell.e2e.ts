@@ -78,6 +78,27 @@ describe('the dashboard in the browser', () => {
     await context.close();
   });
 
+  it('opens "Gestão do Sistema" and the conceiver\'s logo in a new tab; the app stays on the About screen', async () => {
+    const { page, context } = await dashboardOf('supervisor', 'supervisor123');
+    await context.route(/^https:\/\/(gestao\.exemplo\.com\.br|www\.exemplo\.org)\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title>' }));
+    await page.getByTestId('header-info').click();
+    await page.getByText('Sobre o Aplicativo', { exact: true }).waitFor();
+    const url = page.url();
+    for (const [testId, address] of [
+      ['about-management', 'https://gestao.exemplo.com.br/'],
+      ['about-conceiver', 'https://www.exemplo.org/'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await page.getByTestId(testId).click();
+      const tab = await opened;
+      await tab.waitForURL(address);
+      await tab.close();
+      expect(page.url()).toBe(url);
+      await expect(page.getByText('Sobre o Aplicativo', { exact: true }).isVisible()).resolves.toBe(true);
+    }
+    await context.close();
+  });
+
   it.each([
     ['supervisor', true, 'supervisor123'],
     ['operador', false, 'operador123'],

@@ -20,17 +20,43 @@ function allowedHeaders(requested: string | string[] | undefined): string {
   return [...BASE_ALLOWED_HEADERS, ...asked].filter((name) => !seen.has(name.toLowerCase()) && seen.add(name.toLowerCase())).join(', ');
 }
 
-function preflight(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** Who may reach the stand-in from a web page. */
+export interface SandboxAccess {
+  /** Required on every /__sandbox/ request (control.ts). */
+  controlToken: string;
+  /** Origins whose pages may call /rest/ across origins: the stand-in's own, plus configured ones. */
+  origins: ReadonlySet<string>;
+}
+
+/** The request's origin when it may read /rest/ answers across origins. */
+function allowedOrigin(access: SandboxAccess, request: FastifyRequest): string | undefined {
+  const origin = request.headers.origin;
+  return typeof origin === 'string' && access.origins.has(origin) ? origin : undefined;
+}
+
+const ORIGIN_REFUSED = { errorCode: '403', errorMessage: 'Origem não permitida' } as const;
+
+/**
+ * A page of another origin is refused outright, not only kept from reading the answer: a plain
+ * text POST needs no preflight and would otherwise still change the plant.
+ */
+function refusedOrigin(access: SandboxAccess, request: FastifyRequest): boolean {
+  return request.headers.origin !== undefined && allowedOrigin(access, request) === undefined;
+}
+
+function preflight(access: SandboxAccess, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const origin = allowedOrigin(access, request);
+  if (!origin) return reply.code(403).send(ORIGIN_REFUSED);
   return reply
     .code(204)
-    .header('Access-Control-Allow-Origin', '*')
+    .header('Access-Control-Allow-Origin', origin)
     .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
     .header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
     .header('Access-Control-Max-Age', '600')
     .send();
 }
 
-export function buildApp(runtime: RestRuntime, webRoot: string | undefined): FastifyInstance {
+export function buildApp(runtime: RestRuntime, webRoot: string | undefined, access: SandboxAccess): FastifyInstance {
   // No logger: a request line could carry the sign-in password.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
 
@@ -40,8 +66,11 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined): Fas
 
   app.addHook('onSend', async (request, reply, payload) => {
     const url = request.raw.url ?? '';
-    if (isRest(url)) reply.header('Access-Control-Allow-Origin', '*');
-    else if (!isControl(url)) {
+    if (isRest(url)) {
+      const origin = allowedOrigin(access, request);
+      if (origin) reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    } else if (!isControl(url)) {
       // The web build's SQLite needs a cross-origin isolated page.
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
@@ -50,9 +79,13 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined): Fas
     return payload;
   });
 
-  app.options('/rest/*', async (request, reply) => preflight(request, reply));
-  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '/rest/*', handler: (request, reply) => handleRest(runtime, request, reply) });
-  registerControl(app, runtime);
+  app.options('/rest/*', async (request, reply) => preflight(access, request, reply));
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/rest/*',
+    handler: (request, reply) => (refusedOrigin(access, request) ? reply.code(403).send(ORIGIN_REFUSED) : handleRest(runtime, request, reply)),
+  });
+  registerControl(app, runtime, access.controlToken);
 
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : undefined;
   if (root) app.register(fastifyStatic, { root, prefix: '/', wildcard: true });

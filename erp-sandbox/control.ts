@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AnswerOptions, Faults, RefuseOptions } from './faults';
 import { ParsedBody } from './requestBody';
@@ -66,30 +67,50 @@ export function applyFaults(faults: Faults, request: unknown, releaseHung: () =>
   if (request.releaseHung === true) releaseHung();
 }
 
-/** The control endpoints for browser tests. They are neither journaled nor faulted. */
-export function registerControl(app: FastifyInstance, runtime: RestRuntime): void {
-  app.get('/__sandbox/journal', async () => runtime.journal.entries());
-  app.delete('/__sandbox/journal', async (_request, reply) => {
-    runtime.journal.clear();
-    return reply.code(204).send();
-  });
-  app.post('/__sandbox/faults', async (request, reply) => {
-    const body = ParsedBody.of(request.body);
-    try {
-      applyFaults(runtime.faults, body.kind === 'json' ? body.value : undefined, () => runtime.releaseHung());
-    } catch (error) {
-      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
-    }
-    return reply.code(204).send();
-  });
-  app.post('/__sandbox/reset', async (_request, reply) => {
-    runtime.plant.reset();
-    runtime.faults.clear();
-    runtime.journal.clear();
-    return reply.code(204).send();
-  });
-  app.get<{ Params: { code: string } }>('/__sandbox/plant/label/:code', async (request, reply) => {
-    const label = runtime.plant.label(request.params.code);
-    return label ? label : reply.code(404).send({ error: `label ${request.params.code} not found` });
+/**
+ * Every control request carries the stand-in's token in this header. A page of another origin
+ * cannot send it without a preflight, which the control endpoints never answer.
+ */
+export const CONTROL_TOKEN_HEADER = 'X-Sandbox-Token';
+
+function sameToken(sent: string | string[] | undefined, token: string): boolean {
+  if (typeof sent !== 'string') return false;
+  const a = Buffer.from(sent);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The control endpoints for tests and benchmarks. They are neither journaled nor faulted. */
+export function registerControl(app: FastifyInstance, runtime: RestRuntime, token: string): void {
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!sameToken(request.headers[CONTROL_TOKEN_HEADER.toLowerCase()], token)) {
+        return reply.code(403).send({ error: `${CONTROL_TOKEN_HEADER} ausente ou errado` });
+      }
+    });
+    control.get('/__sandbox/journal', async () => runtime.journal.entries());
+    control.delete('/__sandbox/journal', async (_request, reply) => {
+      runtime.journal.clear();
+      return reply.code(204).send();
+    });
+    control.post('/__sandbox/faults', async (request, reply) => {
+      const body = ParsedBody.of(request.body);
+      try {
+        applyFaults(runtime.faults, body.kind === 'json' ? body.value : undefined, () => runtime.releaseHung());
+      } catch (error) {
+        return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+      }
+      return reply.code(204).send();
+    });
+    control.post('/__sandbox/reset', async (_request, reply) => {
+      runtime.plant.reset();
+      runtime.faults.clear();
+      runtime.journal.clear();
+      return reply.code(204).send();
+    });
+    control.get<{ Params: { code: string } }>('/__sandbox/plant/label/:code', async (request, reply) => {
+      const label = runtime.plant.label(request.params.code);
+      return label ? label : reply.code(404).send({ error: `label ${request.params.code} not found` });
+    });
   });
 }

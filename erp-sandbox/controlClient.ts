@@ -1,3 +1,4 @@
+import { CONTROL_TOKEN_HEADER } from './control';
 import type { JournalEntry } from './journal';
 
 /** A client of the stand-in's `/__sandbox/` endpoints, for browser tests and benchmarks that run it apart. */
@@ -12,11 +13,12 @@ export interface SandboxControl {
   label(code: string): Promise<Record<string, unknown>>;
 }
 
-export function sandboxControl(url: () => string): SandboxControl {
+/** `url` and `token` are read at each call: a test's global setup may provide them after import. */
+export function sandboxControl(url: () => string, token: () => string): SandboxControl {
   const call = async (method: string, path: string, body?: unknown): Promise<Response> => {
     const response = await fetch(`${url()}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: { [CONTROL_TOKEN_HEADER]: token(), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);

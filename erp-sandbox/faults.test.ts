@@ -135,33 +135,34 @@ describe('fault injection', () => {
   });
 
   it('the control endpoints arm faults over HTTP and reset plant, faults and journal', async () => {
-    const { url, plant, journal } = sandbox();
-    const armed = await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ refuseNext: { n: 1, errorCode: 77 } }) });
+    const { url, plant, journal, controlToken } = sandbox();
+    const control = (path: string, init: RequestInit = {}) => fetch(`${url}${path}`, { ...init, headers: { 'X-Sandbox-Token': controlToken } });
+    const armed = await control('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ refuseNext: { n: 1, errorCode: 77 } }) });
     expect(armed.status).toBe(204);
-    const bad = await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ dropNext: { n: 1, when: 'later' } }) });
+    const bad = await control('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ dropNext: { n: 1, when: 'later' } }) });
     expect(bad.status).toBe(400);
 
     const erp = clientFor(sandbox());
     expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'refusal', error: { errorCode: 77 } });
     expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'answer' });
-    const listed = (await (await fetch(`${url}/__sandbox/journal`)).json()) as { outcome: unknown }[];
+    const listed = (await (await control('/__sandbox/journal')).json()) as { outcome: unknown }[];
     expect(listed.map((entry) => entry.outcome)).toEqual([400, 200]);
-    expect(await (await fetch(`${url}/__sandbox/plant/label/1000000001`)).json()).toMatchObject({ endereco: 'B-02-05' });
+    expect(await (await control('/__sandbox/plant/label/1000000001')).json()).toMatchObject({ endereco: 'B-02-05' });
 
     const raw = { answerNext: { n: 1, status: 200, body: '{"pdf": "JVB' }, hugeAnswerNext: { n: 1, bytes: 10 } };
-    expect((await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(raw) })).status).toBe(204);
+    expect((await control('/__sandbox/faults', { method: 'POST', body: JSON.stringify(raw) })).status).toBe(204);
     expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'answer', body: '{"pdf": "JVB' });
     expect(await erp.post(PATHS.transfer, move)).toMatchObject({ kind: 'answer', body: { padding: 'xxxxxxxxxx' } });
 
-    await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ hangNext: { n: 1 } }) });
+    await control('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ hangNext: { n: 1 } }) });
     const held = clientFor(sandbox(), 60_000).post(PATHS.transfer, move);
     while (journal.entries().every((entry) => entry.outcome !== 'hung')) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect((await fetch(`${url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ releaseHung: true }) })).status).toBe(204);
+    expect((await control('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ releaseHung: true }) })).status).toBe(204);
     expect(await held).toMatchObject({ kind: 'failure', reason: 'network' });
-    expect((await fetch(`${url}/__sandbox/reset`, { method: 'POST' })).status).toBe(204);
+    expect((await control('/__sandbox/reset', { method: 'POST' })).status).toBe(204);
     expect(plant.label('1000000001')?.endereco).toBe('A-01-01');
     expect(journal.entries()).toEqual([]);
     expect(await erp.get(PATHS.lookup, [['etiqueta', '1000000001']])).toMatchObject({ kind: 'answer' });
-    expect((await fetch(`${url}/__sandbox/plant/label/9999999999`)).status).toBe(404);
+    expect((await control('/__sandbox/plant/label/9999999999')).status).toBe(404);
   });
 });

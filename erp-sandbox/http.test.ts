@@ -69,19 +69,20 @@ describe('wire format', () => {
     ['an unknown service', '/rest/WSPCP099WMS/v1/WSPCP099get', 'GET', undefined, 404],
     ['the wrong method', PATHS.transfer, 'GET', undefined, 405],
   ])('refuses %s with an ErpError', async (_case, path, method, requestBody, status) => {
-    const response = await fetch(`${sandbox().url}${path}`, { method, headers: FIXED_HEADERS, body: requestBody });
+    const response = await fetch(`${sandbox().url}${path}`, { method, headers: { ...FIXED_HEADERS, Origin: sandbox().url }, body: requestBody });
     expect(response.status).toBe(status);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(sandbox().url);
     expect(await response.json()).toEqual({ errorCode: String(status), errorMessage: expect.stringMatching(/\S/) });
   });
 
-  it('answers a CORS preflight for any /rest/ path, granting the headers asked for', async () => {
+  it('answers a CORS preflight of its own origin for any /rest/ path, granting the headers asked for', async () => {
+    const origin = sandbox().url.replace('127.0.0.1', 'localhost');
     const response = await fetch(`${sandbox().url}${PATHS.split}`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'access-control-allow-origin,content-type,x-trace' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'access-control-allow-origin,content-type,x-trace' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, OPTIONS');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['content-type', 'access-control-allow-origin', 'accept', 'accept-encoding', 'connection', 'x-trace']));
@@ -125,5 +126,75 @@ describe('static web build', () => {
     const response = await fetch(`${web.url}${path}`);
     expect(response.status).toBe(status);
     expect(await response.json()).toHaveProperty(field);
+  });
+});
+
+describe('who may reach the stand-in from a web page', () => {
+  let own: Sandbox;
+  beforeAll(async () => {
+    own = await startSandbox({ quiet: true, allowedOrigins: ['http://localhost:8081'] });
+  });
+  afterAll(() => own.close());
+
+  it.each([
+    ['its own origin', () => own.url, true],
+    ['a configured origin', () => 'http://localhost:8081', true],
+    ['any other origin', () => 'http://pagina-qualquer.example', false],
+    ['an opaque origin', () => 'null', false],
+  ])('answers /rest/ CORS for %s: %p', async (_case, origin, allowed) => {
+    own.plant.reset();
+    const preflight = await fetch(`${own.url}${PATHS.transfer}`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin(), 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(allowed ? 204 : 403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    // A plain text POST needs no preflight: a page of another origin must not change the plant with it.
+    const move = await fetch(`${own.url}${PATHS.transfer}`, {
+      method: 'POST',
+      headers: { Origin: origin(), 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' }),
+    });
+    expect(move.status).toBe(allowed ? 200 : 403);
+    expect(move.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    expect(move.headers.get('vary')).toMatch(/origin/i);
+    expect(own.plant.label('1000000001')?.endereco).toBe(allowed ? 'B-02-05' : 'A-01-01');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { 'X-Sandbox-Token': 'x'.repeat(32) }],
+    ['the token in another case', { 'X-Sandbox-Token': 'A' }],
+  ])('refuses every control request with %s, and does nothing', async (_case, token) => {
+    own.plant.reset();
+    own.faults.clear();
+    own.journal.clear();
+    await clientFor(own).post(PATHS.transfer, { etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' });
+    own.faults.refuseNext(1);
+    // What a page of any origin can send without a preflight: a text/plain POST.
+    const simple = { Origin: 'http://pagina-qualquer.example', 'Content-Type': 'text/plain', ...token };
+    for (const [method, path, body] of [
+      ['POST', '/__sandbox/reset', undefined],
+      ['POST', '/__sandbox/faults', JSON.stringify({ clear: true })],
+      ['DELETE', '/__sandbox/journal', undefined],
+      ['GET', '/__sandbox/journal', undefined],
+      ['GET', '/__sandbox/plant/label/1000000001', undefined],
+    ]) {
+      const response = await fetch(`${own.url}${path}`, { method, headers: simple, body });
+      expect([method, path, response.status, response.headers.get('access-control-allow-origin')]).toEqual([method, path, 403, null]);
+    }
+    expect(own.plant.label('1000000001')?.endereco).toBe('B-02-05');
+    expect(own.journal.entries()).toHaveLength(1);
+    expect(await clientFor(own).get(PATHS.lookup, [['etiqueta', '1000000001']])).toMatchObject({ kind: 'refusal' });
+  });
+
+  it('answers no preflight for the control endpoints, so a page cannot send the token header', async () => {
+    const response = await fetch(`${own.url}/__sandbox/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-sandbox-token' },
+    });
+    expect(response.ok).toBe(false);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-headers')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import { FaultBoard, type Faults } from './faults';
@@ -21,11 +22,17 @@ export interface SandboxOptions {
   webRoot?: string;
   /** No request lines on the console. */
   quiet?: boolean;
+  /** The token of the /__sandbox/ endpoints; default a fresh random one. */
+  controlToken?: string;
+  /** Origins besides the stand-in's own whose pages may call /rest/, e.g. a development server's. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface Sandbox {
   /** 'http://127.0.0.1:PORT' */
   url: string;
+  /** Goes in the X-Sandbox-Token header of every /__sandbox/ request. */
+  controlToken: string;
   journal: Journal;
   faults: Faults;
   /** The in-memory plant; reset() puts it back to the seed. */
@@ -46,12 +53,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const journal = new RequestJournal();
   const faults = new FaultBoard();
   const runtime = new RestRuntime(plant, journal, faults, options.quiet ?? false);
-  const app = buildApp(runtime, options.webRoot);
+  const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
+  const origins = new Set(options.allowedOrigins ?? []);
+  const app = buildApp(runtime, options.webRoot, { controlToken, origins });
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
-  const url = urlOf(app.server.address() as AddressInfo);
+  const address = app.server.address() as AddressInfo;
+  const url = urlOf(address);
+  // Its own origin (that of the web build it serves), under either loopback name.
+  for (const own of [url, `http://localhost:${address.port}`]) origins.add(own);
   let closed: Promise<void> | undefined;
   return {
     url,
+    controlToken,
     journal,
     faults,
     plant,

@@ -1,26 +1,29 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEMO_ACCOUNTS, startSandbox } from './index';
+import { startSandbox } from './index';
+import { originsFromEnvironment, portFromEnvironment, portProblem, startupLines, tryPort } from './startup';
 
-function portFromEnvironment(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return 8080;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT inválida: ${value}`);
-    process.exit(1);
-  }
-  return port;
+const HOST = '127.0.0.1';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
 }
 
 async function main(): Promise<void> {
+  const port = portFromEnvironment(process.env.PORT);
+  if (typeof port !== 'number') fail(port.error);
+  // `--check-port`: npm start asks before it builds, then starts the server for real.
+  if (process.argv.includes('--check-port')) {
+    const error = await tryPort(port, HOST);
+    if (error) fail(portProblem(error, port) ?? String(error));
+    return;
+  }
   const dist = resolve(__dirname, '..', 'dist');
   const webRoot = existsSync(dist) ? dist : undefined;
-  const sandbox = await startSandbox({ port: portFromEnvironment(process.env.PORT), host: '127.0.0.1', webRoot });
-  console.log(`Servidor ERP de testes em ${sandbox.url}`);
-  console.log(webRoot ? `Build web servido de ${webRoot}` : 'Sem build web (dist/ não existe): apenas /rest/ e /__sandbox/');
-  // No password reaches this output, not even the demo ones: they are in the README.
-  console.log('Contas de demonstração (senhas no README):');
-  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.user} -> ${account.answer.codigo} ${account.answer.nome}`);
+  const allowedOrigins = originsFromEnvironment(process.env.CORS_ORIGINS);
+  const sandbox = await startSandbox({ port, host: HOST, webRoot, allowedOrigins }).catch((error: unknown) => fail(portProblem(error, port) ?? String(error)));
+  for (const line of startupLines(sandbox, webRoot, allowedOrigins)) console.log(line);
 
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
@@ -29,7 +32,4 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

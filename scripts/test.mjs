@@ -35,6 +35,6 @@ process.on('exit', () => rmSync(nativeOut, { recursive: true, force: true }));
 step('Pacotes do aparelho (Android e iOS)', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', nativeOut], expoEnv);
 const { buildWeb } = await import('./build-web.mjs');
 console.log('\n=== Build web ===');
-buildWeb();
+await buildWeb({ failOnWarning: true });
 step('Testes de ponta a ponta (Chromium)', 'npx', ['jest', '--selectProjects', 'e2e', '--runInBand'], { ...process.env, CHROMIUM_PATH: chromium });
 console.log('\nTodos os testes passaram.');

@@ -9,7 +9,7 @@ import { createAppServices } from './shell/composition';
 import { DatabaseNotice } from './shell/DatabaseNotice';
 import { DatabaseNoticeModel } from './shell/databaseNotice';
 import { FONT_ASSETS } from './shell/fontAssets';
-import { reactNavigator, navigationRef } from './shell/reactNavigator';
+import { followSignedInArea, reactNavigator, navigationRef } from './shell/reactNavigator';
 import { colors, images } from './shell/theme';
 import { AppProvider, type AppContextValue } from './shell/ui';
 
@@ -35,7 +35,7 @@ export default function App() {
         <AppProvider value={app}>
           <DatabaseNotice model={databaseNotice} />
           <View style={styles.container}>
-            <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }}>
+            <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }} onStateChange={followSignedInArea}>
               <RootNavigator />
             </NavigationContainer>
             <AlertHost alerts={app.services.platform.alerts} />

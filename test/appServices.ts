@@ -1,6 +1,7 @@
 import { createTestPlatform, type TestPlatform } from '../src/platform/node/testPlatform';
 import type { ManualTimers } from '../src/platform/timers';
 import { RecordingNavigator } from '../src/shell/navigation';
+import type { FetchFn } from '../src/erp/client';
 import { createCoreServices, type AppServices } from '../src/shell/services';
 import { DEFAULT_SETTINGS, type Settings } from '../src/shell/settings';
 import { createFSync } from '../src/sync/fsync';
@@ -14,11 +15,12 @@ export interface TestApp {
 /**
  * The app's real services on Node adapters: real SQLite, real HTTP to `erpBaseUrl`
  * (normally a stand-in started by the test), recording printer/radio/browser stand-ins.
+ * `fetch` wraps the real one, e.g. to hold an answer back as a slow network would.
  */
-export function createTestApp(options: { erpBaseUrl?: string; settings?: Partial<Settings>; manualTimers?: boolean; dbDir?: string; now?: Date } = {}): TestApp {
+export function createTestApp(options: { erpBaseUrl?: string; settings?: Partial<Settings>; manualTimers?: boolean; dbDir?: string; now?: Date; fetch?: FetchFn } = {}): TestApp {
   const platform = createTestPlatform({ manualTimers: options.manualTimers, dbDir: options.dbDir, now: options.now });
   const settings: Settings = { ...DEFAULT_SETTINGS, requestTimeoutMs: 5000, ...options.settings, erpBaseUrl: options.erpBaseUrl ?? options.settings?.erpBaseUrl ?? 'http://127.0.0.1:9' };
-  const core = createCoreServices(platform, settings);
+  const core = createCoreServices(platform, settings, options.fetch);
   return { services: { ...core, FSync: createFSync(core) }, platform, nav: new RecordingNavigator() };
 }
 

@@ -17,6 +17,7 @@ import { toneFeedback } from './scanFeedback.browser';
 import { openBrowserDatabase } from './sqlite.browser';
 import { openExpoDatabase } from './sqlite.expo';
 import { systemTimers } from './timers';
+import { browserUrlOpener } from './openUrl.browser';
 import { linkingUrlOpener } from './openUrl.linking';
 
 /** The composition root's choice of adapters for the device and for the browser. */
@@ -27,7 +28,7 @@ export function createDevicePlatform(options: { scanFeedback: boolean }): Platfo
     openDatabase: web ? openBrowserDatabase : openExpoDatabase,
     network: netInfoReachability(),
     print: web ? browserPrintService : devicePrintService,
-    urls: linkingUrlOpener,
+    urls: web ? browserUrlOpener : linkingUrlOpener,
     clock: systemClock,
     timers: systemTimers,
     log: createDebugLog(),

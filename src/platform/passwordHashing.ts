@@ -1,4 +1,4 @@
-import { scrypt } from '@noble/hashes/scrypt';
+import { scrypt } from '@noble/hashes/scrypt.js';
 import { bytesToBase64, base64ToBytes } from './base64';
 
 export type RandomBytes = (length: number) => Uint8Array;

@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Icon, type IconName } from '../components/Icon';
 import { usePendingBadge } from '../sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_MAP, type NavigatorDef, type RouteName, type RouteDef } from './screenMap';
+import { signedInSession } from './reactNavigator';
 import { SCREENS } from './screenRegistry';
 import { colors } from './theme';
+import { useApp } from './ui';
 
 const TAB_ICONS: Record<string, IconName> = {
   Home: 'house',
@@ -19,7 +21,23 @@ const TAB_ICONS: Record<string, IconName> = {
   Sync: 'sync',
 };
 
+/**
+ * The signed-in area shows only when the sign-in of this page load opened it. Anything else that
+ * brings it back (a history entry from before a logout or a reload) renders nothing and goes to Login.
+ */
+function signedInGate(Area: ComponentType<object>): ComponentType<object> {
+  return function SignedInArea({ route }: { route?: { key: string } }) {
+    const { navigator } = useApp();
+    const [admitted] = useState(() => route !== undefined && signedInSession.admits(route.key));
+    useEffect(() => {
+      if (!admitted) navigator.closeSignedInArea();
+    }, [admitted, navigator]);
+    return admitted ? <Area /> : null;
+  };
+}
+
 function componentFor(route: RouteDef): ComponentType<object> {
+  if (route.name === 'Aplicativo' && route.navigator) return signedInGate(buildNavigator(route.navigator));
   if (route.navigator) return buildNavigator(route.navigator);
   return (SCREENS[route.name as RouteName] as ComponentType<object> | undefined) ?? (PlaceholderScreen as ComponentType<object>);
 }

@@ -6,6 +6,8 @@ export interface Navigator {
   navigate(route: RouteName): void;
   /** The previous screen of the current stack. */
   back(): void;
+  /** Opens the signed-in area after a sign-in; nothing else may open it. */
+  openSignedInArea(): void;
   /** Closes the signed-in area with all its stacks and shows Login (logout). */
   closeSignedInArea(): void;
 }
@@ -18,6 +20,9 @@ export class RecordingNavigator implements Navigator {
   }
   back(): void {
     this.calls.push('back');
+  }
+  openSignedInArea(): void {
+    this.calls.push('openSignedInArea');
   }
   closeSignedInArea(): void {
     this.calls.push('closeSignedInArea');

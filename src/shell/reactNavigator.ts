@@ -1,8 +1,17 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import type { Navigator } from './navigation';
-import { landingPath, type RouteName } from './screenMap';
+import { landingPath, pathTo, type RouteName } from './screenMap';
+import { SignedInSession } from './signedInSession';
 
 export const navigationRef = createNavigationContainerRef();
+
+/** Lives as long as the page (or the app's process): a reload starts signed out. */
+export const signedInSession = new SignedInSession();
+
+/** The container's state listener: the area's route gone from the root stack ends the session. */
+export function followSignedInArea(state: NavigationState | undefined): void {
+  signedInSession.follow(state?.routes.find((r) => r.name === 'Aplicativo')?.key);
+}
 
 type NestedParams = { screen: string; params?: NestedParams; pop: true; initial: false } | undefined;
 
@@ -29,7 +38,12 @@ export const reactNavigator: Navigator = {
   back() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
+  openSignedInArea() {
+    signedInSession.open();
+    reactNavigator.navigate('Aplicativo');
+  },
   closeSignedInArea() {
+    signedInSession.close();
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
   },
 };

@@ -1,4 +1,5 @@
 import { useSandbox } from '../../../test/sandbox';
+import type { FetchFn } from '../../erp/client';
 import { createTestApp, type TestApp } from '../../../test/appServices';
 import { createScryptHasher, webCryptoRandomBytes } from '../../platform/passwordHashing';
 import { NO_ANSWER_MESSAGE } from '../erpFeedback';
@@ -10,8 +11,8 @@ const sandbox = useSandbox();
 const localHash = createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }).hash('local123');
 
 /** A login screen whose store writes and navigation land in one ordered trace. */
-function setup(erpBaseUrl = sandbox().url) {
-  const app: TestApp = createTestApp({ erpBaseUrl, settings: { localAccounts: [{ user: 'manutencao', passwordHash: localHash }] } });
+function setup(erpBaseUrl = sandbox().url, fetch?: FetchFn) {
+  const app: TestApp = createTestApp({ erpBaseUrl, fetch, settings: { localAccounts: [{ user: 'manutencao', passwordHash: localHash }] } });
   const trace: string[] = [];
   const kv = app.platform.keyValueStore;
   const setItem = kv.setItem.bind(kv);
@@ -20,10 +21,10 @@ function setup(erpBaseUrl = sandbox().url) {
     trace.push(`${key}=${value}`);
     return setItem(key, value);
   };
-  const navigate = app.nav.navigate.bind(app.nav);
-  app.nav.navigate = (route) => {
-    trace.push(`navigate:${route}`);
-    navigate(route);
+  const open = app.nav.openSignedInArea.bind(app.nav);
+  app.nav.openSignedInArea = () => {
+    trace.push('openSignedInArea');
+    open();
   };
   const model = new LoginModel(app.services, app.nav);
   model.onFocus();
@@ -50,7 +51,7 @@ describe('Login', () => {
     model.setUser('manutencao');
     model.setPassword('local123');
     await model.signIn();
-    expect(trace).toEqual(['@quarvel:user=manutencao', 'navigate:Aplicativo']);
+    expect(trace).toEqual(['@quarvel:user=manutencao', 'openSignedInArea']);
     expect(sandbox().journal.entries()).toHaveLength(0);
     expect(app.platform.keyValueStore.items.size).toBe(1);
   });
@@ -75,7 +76,7 @@ describe('Login', () => {
       STATE_KEYS.ambiente,
       STATE_KEYS.excluilog,
       STATE_KEYS.modulos,
-      'navigate:Aplicativo',
+      'openSignedInArea',
     ]);
     const kv = app.platform.keyValueStore.items;
     expect(kv.get(STATE_KEYS.user)).toBe('000002');
@@ -84,6 +85,18 @@ describe('Login', () => {
     expect(kv.get(STATE_KEYS.excluilog)).toBe('false');
     expect(JSON.parse(kv.get(STATE_KEYS.modulos) ?? '').map((m: { modulo: unknown }) => m.modulo)).toEqual([10, '30', 60]);
     expect(app.platform.log.lines().join('\n')).not.toContain('operador123');
+  });
+
+  it.each([
+    ['a local account', 'manutencao', 'local123'],
+    ['a server account', 'operador', 'operador123'],
+  ])('empties the form once %s is signed in: the screen left below keeps no password', async (_case, user, password) => {
+    const { app, model } = setup();
+    model.setUser(user);
+    model.setPassword(password);
+    await model.signIn();
+    expect(app.nav.calls).toEqual(['openSignedInArea']);
+    expect(model.getState()).toEqual({ user: '', password: '' });
   });
 
   it('stores "[]" for a user without modules', async () => {
@@ -129,5 +142,45 @@ describe('Login', () => {
     model.setUser('x');
     model.clear();
     expect(model.getState().user).toBe('');
+  });
+});
+
+describe('Login: an answer that arrives after a later press', () => {
+  /** The supervisor's sign-in answer is held back until released, as a slow network would. */
+  function holdSupervisor() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetch: FetchFn = async (url, init) => {
+      const response = await globalThis.fetch(url, init);
+      if (url.includes('USR=supervisor&')) await held;
+      return response;
+    };
+    return { fetch, release: () => release() };
+  }
+
+  const signInAs = (user: string, password: string) => (model: LoginModel) => {
+    model.setUser(user);
+    model.setPassword(password);
+    return model.signIn();
+  };
+
+  it.each([
+    ['a sign-in as operador', 'supervisor123', signInAs('operador', 'operador123'), { [STATE_KEYS.user]: '000002', [STATE_KEYS.nomeuser]: 'Operador Demo', [STATE_KEYS.ambiente]: 'Externo', [STATE_KEYS.excluilog]: 'false', [STATE_KEYS.modulos]: expect.stringContaining('"30"') }, ['openSignedInArea']],
+    ['a local-account sign-in', 'supervisor123', signInAs('manutencao', 'local123'), { [STATE_KEYS.user]: 'manutencao' }, ['openSignedInArea']],
+    ['"Limpar"', 'supervisor123', (model: LoginModel) => model.clear(), {}, []],
+    ['"Limpar", for a refusal', 'errada', (model: LoginModel) => model.clear(), {}, []],
+  ])('is dropped after %s', async (_case, password, between, keys, nav) => {
+    const { fetch, release } = holdSupervisor();
+    const { app, model } = setup(sandbox().url, fetch);
+    model.setUser('supervisor');
+    model.setPassword(password);
+    const late = model.signIn();
+    await between(model);
+    release();
+    await late;
+    expect(sandbox().journal.entries().map((e) => e.path.split('&')[0])).toContain('/rest/WSPCP012WMS/v1/WSPCP012get?USR=supervisor');
+    expect(Object.fromEntries(app.platform.keyValueStore.items)).toEqual(keys);
+    expect(app.nav.calls).toEqual(nav);
+    expect(model.errorBar.getState().visible).toBe(false);
   });
 });

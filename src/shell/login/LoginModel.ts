@@ -18,6 +18,10 @@ export const LOGIN_ALERTS = {
 
 export class LoginModel extends ScreenModel<LoginState> {
   readonly errorBar: ErrorBar;
+  /** Every "Acessar", "Limpar" and completed sign-in starts a new attempt; an older attempt's answer is dropped. */
+  private attempt = 0;
+  /** The key writes of one sign-in finish before the next one's start, so the store never mixes two users. */
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { user: '', password: '' });
@@ -33,6 +37,7 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   /** "Limpar". */
   clear = (): void => {
+    this.attempt++;
     this.errorBar.hide();
     this.set({ user: '', password: '' });
   };
@@ -42,30 +47,51 @@ export class LoginModel extends ScreenModel<LoginState> {
     const { user, password } = this.state;
     if (user === '') return this.alerts.show(LOGIN_ALERTS.emptyUser);
     if (password === '') return this.alerts.show(LOGIN_ALERTS.emptyPassword);
+    const attempt = ++this.attempt;
     const { state, settings, platform } = this.services;
 
     const local = settings.localAccounts.find((a) => a.user === user);
     if (local && platform.passwords.verify(password, local.passwordHash)) {
-      await state.write(STATE_KEYS.user, user);
-      this.nav.navigate('Aplicativo');
-      return;
+      return this.enter(attempt, () => state.write(STATE_KEYS.user, user));
     }
 
     const outcome = await signIn(this.services.erp, user, password);
+    if (outcome.kind === 'answer') this.log.write('Login', outcome.body);
+    if (attempt !== this.attempt) {
+      this.log.write('Login: resposta de um acesso anterior descartada');
+      return;
+    }
     if (outcome.kind === 'answer') {
       const answer = outcome.body;
-      this.log.write('Login', answer);
-      await state.write(STATE_KEYS.user, String(answer.codigo ?? ''));
-      await state.write(STATE_KEYS.nomeuser, String(answer.nome ?? ''));
-      await state.write(STATE_KEYS.ambiente, 'Externo');
-      await state.write(STATE_KEYS.excluilog, String(answer.excluilog));
-      await state.write(STATE_KEYS.modulos, JSON.stringify(answer.dados ?? null));
-      this.nav.navigate('Aplicativo');
-    } else if (outcome.kind === 'refusal') {
+      return this.enter(attempt, async () => {
+        await state.write(STATE_KEYS.user, String(answer.codigo ?? ''));
+        await state.write(STATE_KEYS.nomeuser, String(answer.nome ?? ''));
+        await state.write(STATE_KEYS.ambiente, 'Externo');
+        await state.write(STATE_KEYS.excluilog, String(answer.excluilog));
+        await state.write(STATE_KEYS.modulos, JSON.stringify(answer.dados ?? null));
+      });
+    }
+    if (outcome.kind === 'refusal') {
       this.log.write('Login recusado', outcome.error);
       showErpError(this.errorBar, outcome);
     } else {
       showNoAnswer(this.errorBar);
     }
   };
+
+  /**
+   * Stores the sign-in, then opens the signed-in area, unless a later attempt came first. The form
+   * is emptied on the way out: the screen stays mounted under the signed-in area.
+   */
+  private enter(attempt: number, store: () => Promise<void>): Promise<void> {
+    const job = this.writes.then(async () => {
+      if (attempt !== this.attempt) return;
+      await store();
+      if (attempt !== this.attempt) return;
+      this.clear();
+      this.nav.openSignedInArea();
+    });
+    this.writes = job;
+    return job;
+  }
 }
