@@ -19,6 +19,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
+      // jest-expo's list, plus the ES-module-only hashing library.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble))',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       moduleNameMapper: {
         // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
         '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',

@@ -22,6 +22,8 @@ async function openApp() {
     </AppProvider>,
   );
   await act(async () => {});
+  // As a sign-in does: the signed-in area opens only for this load's sign-in.
+  await act(async () => reactNavigator.openSignedInArea());
 }
 
 const shown = (): string | undefined => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
