@@ -1,16 +1,18 @@
 // One runner, three projects: logic and models in plain Node (real SQLite, real HTTP),
 // React Native components under jest-expo, and the browser tests that drive Chromium.
 const ignore = ['/node_modules/', '/dist/', '/.expo/'];
+// The path aliases of tsconfig.json.
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/erp-sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/erp-sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       // The app draws barcodes with bwip-js's platform-neutral build, which ships only as ES modules.
-      moduleNameMapper: { '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs' },
+      moduleNameMapper: { ...aliases, '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs' },
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble|bwip-js)/)'],
     },
@@ -25,6 +27,7 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       moduleNameMapper: {
+        ...aliases,
         // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
         '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
         '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
@@ -36,6 +39,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       testPathIgnorePatterns: ignore,
+      moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',

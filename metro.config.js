@@ -12,5 +12,5 @@ const WA_SQLITE = path.join(path.dirname(require.resolve('expo-sqlite/package.js
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(context, moduleName.startsWith('wa-sqlite/') ? path.join(WA_SQLITE, moduleName.slice('wa-sqlite/'.length)) : moduleName, platform);
 // The stand-in server and the tests never belong in the app bundle.
-config.resolver.blockList = [/\/erp-sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/test\/.*/, /\/src\/.*\/node\/.*/];
+config.resolver.blockList = [/\/erp-sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/test\/.*/];
 module.exports = config;

@@ -1,13 +1,13 @@
 import { performance } from 'node:perf_hooks';
-import type { FetchFn } from '../src/erp/client';
-import { generateLabel } from '../src/erp/services';
-import type { CoreServices } from '../src/shell/services';
-import { FCriarTabelas, TABLE_NAMES } from '../src/store/tables';
-import { selectByUploadState } from '../src/store/uploadStatements';
-import { UploadState } from '../src/store/uploadState';
-import { ACCEPTED_ROWS, insertAccepted } from '../src/sync/acceptedRows.fixture';
-import { runSyncPass } from '../src/sync/fsync';
-import { UPLOADERS } from '../src/sync/uploaders';
+import type { FetchFn } from '@/erp/client';
+import { generateLabel } from '@/erp/services';
+import type { CoreServices } from '@/core/services';
+import { FCriarTabelas, TABLE_NAMES } from '@/store/tables';
+import { selectByUploadState } from '@/store/uploadStatements';
+import { UploadState } from '@/store/uploadState';
+import { ACCEPTED_ROWS, insertAccepted } from '@test/fixtures/acceptedRows';
+import { runSyncPass } from '@/syncEngine/fsync';
+import { UPLOADERS } from '@/syncEngine/uploaders';
 import { ms, type BenchEnv, type BenchSection } from './env';
 import { nodeHttpFetch } from './nodeHttpFetch';
 

@@ -3,10 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sandboxControl, type SandboxControl } from '../erp-sandbox/controlClient';
-import type { FetchFn } from '../src/erp/client';
-import { createTestPlatform } from '../src/platform/node/testPlatform';
-import { createCoreServices, type CoreServices } from '../src/shell/services';
-import { DEFAULT_SETTINGS } from '../src/shell/settings';
+import type { FetchFn } from '@/erp/client';
+import { createTestPlatform } from '@test/platform/testPlatform';
+import { createCoreServices, type CoreServices } from '@/core/services';
+import { DEFAULT_SETTINGS } from '@/core/settings';
 
 /** The stand-in ERP, driven through its control endpoints. */
 export interface BenchSandbox extends Pick<SandboxControl, 'reset' | 'journal' | 'clearJournal'> {

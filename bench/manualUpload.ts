@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
-import type { FetchFn } from '../src/erp/client';
-import { RecordingNavigator } from '../src/shell/navigation';
-import { FCriarTabelas } from '../src/store/tables';
-import { insertAccepted } from '../src/sync/acceptedRows.fixture';
-import { ManualUploadModel } from '../src/sync/screens/ManualUploadModel';
-import { asFamilyMember, MANUAL_UPLOADS } from '../src/sync/screens/manualUploads';
+import type { FetchFn } from '@/erp/client';
+import { RecordingNavigator } from '@/core/navigation';
+import { FCriarTabelas } from '@/store/tables';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
+import { ManualUploadModel } from '@/features/sync/ManualUploadModel';
+import { asFamilyMember, MANUAL_UPLOADS } from '@/features/sync/manualUploads';
 import { ms, type BenchEnv, type BenchSection } from './env';
 import { nodeHttpFetch } from './nodeHttpFetch';
 

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { FetchFn } from '../src/erp/client';
+import type { FetchFn } from '@/erp/client';
 
 /**
  * A lean `fetch` over node:http with keep-alive, for measuring on Node: the global fetch of

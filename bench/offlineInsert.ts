@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
-import type { CoreServices } from '../src/shell/services';
-import { insertRow } from '../src/store/rowStatements';
-import { ensureTable } from '../src/store/tables';
-import { ACCEPTED_ROWS } from '../src/sync/acceptedRows.fixture';
+import type { CoreServices } from '@/core/services';
+import { insertRow } from '@/store/rowStatements';
+import { ensureTable } from '@/store/tables';
+import { ACCEPTED_ROWS } from '@test/fixtures/acceptedRows';
 import { ms, type BenchSection } from './env';
 
 const FILLED_ROWS = 100_000;

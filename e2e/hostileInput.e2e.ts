@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { HOSTILE_STRINGS } from '../test/hostileStrings';
+import { HOSTILE_STRINGS } from '@test/hostileStrings';
 import { headerSays, openApp, openOfflineTransfer, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(180000);

@@ -3,7 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { labelPdf } from '../erp-sandbox/labelPdf';
 import { Plant } from '../erp-sandbox/plant';
 import { extractPdfText } from '../erp-sandbox/pdfText';
-import { pageOrientation } from '../src/platform/pdfOrientation';
+import { pageOrientation } from '@/platform/adapters/pdfOrientation';
 import { openApp, sandbox, signIn, useBrowser, type PrintCall } from './harness';
 
 jest.setTimeout(60000);

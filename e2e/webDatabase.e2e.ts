@@ -1,4 +1,4 @@
-import { DB_FAILURES } from '../src/platform/browserSqlite/failures';
+import { DB_FAILURES } from '@/platform/adapters/browserSqlite/failures';
 import { APP_URL, headerSays, openApp, openOfflineTransfer, openTab, recordOffline, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(120000);

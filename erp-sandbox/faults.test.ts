@@ -1,4 +1,4 @@
-import type { ErpOutcome } from '../src/erp/client';
+import type { ErpOutcome } from '@/erp/client';
 import { startSandbox } from './index';
 import { clientFor, PATHS, useSandbox } from './testSupport';
 

@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FIXED_HEADERS } from '../src/erp/client';
-import { signIn } from '../src/erp/common';
+import { FIXED_HEADERS } from '@/erp/client';
+import { signIn } from '@/erp/common';
 import { startSandbox, type Sandbox } from './index';
 import { clientFor, PATHS, useSandbox } from './testSupport';
 

@@ -1,4 +1,4 @@
-import type { ErpOutcome, JsonBody } from '../src/erp/client';
+import type { ErpOutcome, JsonBody } from '@/erp/client';
 import { clientFor, PATHS, useSandbox } from './testSupport';
 
 const sandbox = useSandbox();

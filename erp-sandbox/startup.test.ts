@@ -1,5 +1,5 @@
 import { createServer, type AddressInfo, type Server } from 'node:net';
-import { runScript } from '../test/runScript';
+import { runScript } from '@test/runScript';
 import { startupLines } from './startup';
 
 describe('starting the stand-in', () => {

@@ -1,5 +1,5 @@
-import { ErpClient } from '../src/erp/client';
-import { createDebugLog } from '../src/platform/debugLog';
+import { ErpClient } from '@/erp/client';
+import { createDebugLog } from '@/platform/debugLog';
 import type { Sandbox } from './index';
 
 /** The app's own client, pointed at a sandbox. */
@@ -7,7 +7,7 @@ export function clientFor(sandbox: Sandbox, timeoutMs = 5000): ErpClient {
   return new ErpClient({ baseUrl: sandbox.url, timeoutMs, log: createDebugLog({ console: false }) });
 }
 
-export { useSandbox } from '../test/sandbox';
+export { useSandbox } from '@test/sandbox';
 
 export const PATHS = {
   signIn: '/rest/WSPCP012WMS/v1/WSPCP012get',

@@ -4,7 +4,7 @@
 // Never on the command line: it would stay in the shell's history and show in `ps`.
 import { randomBytes } from 'node:crypto';
 import { read } from 'read';
-import { createScryptHasher } from '../src/platform/passwordHashing';
+import { createScryptHasher } from '@/platform/passwordHashing';
 
 function fail(message: string): never {
   console.error(message);

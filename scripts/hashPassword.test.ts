@@ -1,5 +1,5 @@
-import { runScript } from '../test/runScript';
-import { createScryptHasher, webCryptoRandomBytes } from '../src/platform/passwordHashing';
+import { runScript } from '@test/runScript';
+import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
 
 const hashPassword = (args: string[], stdin: string) => runScript('scripts/hash-password.ts', args, { stdin });
 

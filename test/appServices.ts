@@ -1,10 +1,10 @@
-import { createTestPlatform, type TestPlatform } from '../src/platform/node/testPlatform';
-import type { ManualTimers } from '../src/platform/timers';
-import { RecordingNavigator } from '../src/shell/navigation';
-import type { FetchFn } from '../src/erp/client';
-import { createCoreServices, type AppServices } from '../src/shell/services';
-import { DEFAULT_SETTINGS, type Settings } from '../src/shell/settings';
-import { createFSync } from '../src/sync/fsync';
+import { createTestPlatform, type TestPlatform } from './platform/testPlatform';
+import type { ManualTimers } from '@/platform/timers';
+import { RecordingNavigator } from '@/core/navigation';
+import type { FetchFn } from '@/erp/client';
+import { createCoreServices, type AppServices } from '@/core/services';
+import { DEFAULT_SETTINGS, type Settings } from '@/core/settings';
+import { createFSync } from '@/syncEngine/fsync';
 
 export interface TestApp {
   services: AppServices;

@@ -3,15 +3,15 @@ import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { AlertHost } from './components/AlertHost';
-import { RootNavigator, webLinking } from './shell/AppNavigator';
-import { createAppServices } from './shell/composition';
-import { DatabaseNotice } from './shell/DatabaseNotice';
-import { DatabaseNoticeModel } from './shell/databaseNotice';
-import { FONT_ASSETS } from './shell/fontAssets';
-import { followSignedInArea, reactNavigator, navigationRef } from './shell/reactNavigator';
-import { colors, images } from './shell/theme';
-import { AppProvider, type AppContextValue } from './shell/ui';
+import { AlertHost } from '@/components/AlertHost';
+import { RootNavigator, webLinking } from './AppNavigator';
+import { createAppServices } from './composition';
+import { DatabaseNotice } from './DatabaseNotice';
+import { DatabaseNoticeModel } from './databaseNotice';
+import { FONT_ASSETS } from './fontAssets';
+import { followSignedInArea, reactNavigator, navigationRef } from './reactNavigator';
+import { colors, images } from '@/core/theme';
+import { AppProvider, type AppContextValue } from '@/core/ui';
 
 // Every start opens Login: a reload of the web page must not restore a deeper screen from its URL.
 if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {

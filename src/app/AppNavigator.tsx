@@ -2,14 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Icon, type IconName } from '../components/Icon';
-import { usePendingBadge } from '../sync/badge/usePendingBadge';
+import { Icon, type IconName } from '@/components/Icon';
+import { usePendingBadge } from '@/features/sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { SCREEN_MAP, type NavigatorDef, type RouteName, type RouteDef } from './screenMap';
+import { SCREEN_MAP, type NavigatorDef, type RouteName, type RouteDef } from '@/core/screenMap';
 import { signedInSession } from './reactNavigator';
 import { SCREENS } from './screenRegistry';
-import { colors } from './theme';
-import { useApp } from './ui';
+import { colors } from '@/core/theme';
+import { useApp } from '@/core/ui';
 
 const TAB_ICONS: Record<string, IconName> = {
   Home: 'house',

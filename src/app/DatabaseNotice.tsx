@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DATABASE_NOTICE_TITLE, type DatabaseNoticeModel } from './databaseNotice';
-import { colors, fonts } from './theme';
-import { useObservable } from './ui';
+import { colors, fonts } from '@/core/theme';
+import { useObservable } from '@/core/ui';
 
 /** A standing bar over every screen while the device cannot store offline rows. */
 export function DatabaseNotice({ model }: { model: DatabaseNoticeModel }) {

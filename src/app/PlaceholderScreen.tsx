@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ScreenFrame } from '../components/ScreenFrame';
-import { frame } from './theme';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { frame } from '@/core/theme';
 
 /** Scaffolding for routes whose screen is not built yet, so that navigation by name already works. */
 export function PlaceholderScreen({ route }: { route: { name: string } }) {

@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform as RNPlatform } from 'react-native';
-import { createDevicePlatform } from '../platform/device';
-import { createFSync } from '../sync/fsync';
-import type { AppServices } from './services';
-import { createCoreServices } from './services';
-import { readSettings } from './settings';
+import { createDevicePlatform } from '@/platform/adapters/device';
+import { createFSync } from '@/syncEngine/fsync';
+import type { AppServices } from '@/core/services';
+import { createCoreServices } from '@/core/services';
+import { readSettings } from '@/core/settings';
 
 /** Builds the services of a running app from the build's settings and the device's adapters. */
 export function createAppServices(): AppServices {

@@ -1,8 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { betterSqliteOpener } from '../platform/node/sqlite.betterSqlite';
-import { OperationDatabase } from '../store/database';
+import { betterSqliteOpener } from '@test/platform/sqlite.betterSqlite';
+import { OperationDatabase } from '@/store/database';
 import { DatabaseNoticeModel } from './databaseNotice';
 
 describe('the start-up notice of the database', () => {

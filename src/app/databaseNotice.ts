@@ -1,5 +1,5 @@
-import { Observable } from '../platform/observable';
-import type { OperationDatabase } from '../store/database';
+import { Observable } from '@/platform/observable';
+import type { OperationDatabase } from '@/store/database';
 
 export const DATABASE_NOTICE_TITLE = 'Banco de dados indisponível';
 

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { createTestApp } from '../../test/appServices';
-import { FCriarTabelas } from '../store/tables';
+import { createTestApp } from '@test/appServices';
+import { FCriarTabelas } from '@/store/tables';
 import { RootNavigator } from './AppNavigator';
-import { STATE_KEYS } from './stateStore';
+import { STATE_KEYS } from '@/core/stateStore';
 import { navigationRef, reactNavigator } from './reactNavigator';
-import { AppProvider } from './ui';
+import { AppProvider } from '@/core/ui';
 
 /** The app's own navigation tree and navigator on the Node services. */
 async function openApp() {

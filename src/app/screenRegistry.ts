@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
-import { AboutScreen } from './about/AboutScreen';
-import { MainScreen } from './dashboard/MainScreen';
-import { LoginScreen } from './login/LoginScreen';
-import { UsuariosCadastrarScreen } from './usuarios/UsuariosCadastrarScreen';
-import { UsuariosHomeScreen } from './usuarios/UsuariosHomeScreen';
-import { UsuariosViewScreen } from './usuarios/UsuariosViewScreen';
-import { RealizarTransferenciaOffLineScreen } from '../operations/transferencias/RealizarTransferenciaOffLineScreen';
-import { RealizarTransferenciaScreen } from '../operations/transferencias/RealizarTransferenciaScreen';
-import { TransferenciaHomeScreen } from '../operations/transferencias/TransferenciaHomeScreen';
-import { EtiquetasGerarScreen } from '../labels/generation/EtiquetasGerarScreen';
-import { EtiquetasHomeScreen } from '../labels/generation/EtiquetasHomeScreen';
-import { EtiquetasOffLineScreen } from '../labels/generation/EtiquetasOffLineScreen';
-import { SYNC_SCREENS } from '../sync/screens/syncScreens';
-import type { RouteName } from './screenMap';
+import { AboutScreen } from '@/features/shell/about/AboutScreen';
+import { MainScreen } from '@/features/shell/dashboard/MainScreen';
+import { LoginScreen } from '@/features/shell/login/LoginScreen';
+import { UsuariosCadastrarScreen } from '@/features/shell/usuarios/UsuariosCadastrarScreen';
+import { UsuariosHomeScreen } from '@/features/shell/usuarios/UsuariosHomeScreen';
+import { UsuariosViewScreen } from '@/features/shell/usuarios/UsuariosViewScreen';
+import { RealizarTransferenciaOffLineScreen } from '@/features/operations/transferencias/RealizarTransferenciaOffLineScreen';
+import { RealizarTransferenciaScreen } from '@/features/operations/transferencias/RealizarTransferenciaScreen';
+import { TransferenciaHomeScreen } from '@/features/operations/transferencias/TransferenciaHomeScreen';
+import { EtiquetasGerarScreen } from '@/features/labels/EtiquetasGerarScreen';
+import { EtiquetasHomeScreen } from '@/features/labels/EtiquetasHomeScreen';
+import { EtiquetasOffLineScreen } from '@/features/labels/EtiquetasOffLineScreen';
+import { SYNC_SCREENS } from '@/features/sync/screens';
+import type { RouteName } from '@/core/screenMap';
 
 /**
  * The view of each built screen, by route. A route that is not listed shows the shared placeholder.

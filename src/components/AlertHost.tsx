@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertService } from '../platform/alerts';
-import { colors, fonts } from '../shell/theme';
+import type { AlertService } from '@/platform/alerts';
+import { colors, fonts } from '@/core/theme';
 
 /** Draws the current alert of the in-app alert service as a modal box. */
 export function AlertHost({ alerts }: { alerts: AlertService }) {

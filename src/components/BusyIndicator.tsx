@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../shell/theme';
+import { colors, fonts } from '@/core/theme';
 
 /** A large spinner over "Aguarde" while a request runs; it covers nothing and disables nothing. */
 export function BusyIndicator({ visible }: { visible: boolean }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
-import { colors, fonts, type ColorName } from '../shell/theme';
+import { colors, fonts, type ColorName } from '@/core/theme';
 import { Icon } from './Icon';
 
 type ButtonProps = PressableProps & { title: string };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../shell/theme';
+import { colors, fonts } from '@/core/theme';
 
 /** One line of a panel: one or two caption/field pairs; `below` puts each value under its caption. */
 export interface PanelLine<F extends string> {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { LabelRecord } from '../erp/common';
+import type { LabelRecord } from '@/erp/common';
 import { CaptionPanel, type PanelLine } from './CaptionPanel';
 
 type Field = keyof LabelRecord & string;

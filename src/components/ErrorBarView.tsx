@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ErrorBar } from '../platform/errorBar';
-import { colors, fonts, type ColorName } from '../shell/theme';
+import type { ErrorBar } from '@/platform/errorBar';
+import { colors, fonts, type ColorName } from '@/core/theme';
 
 /** The bar over a screen's foot: its text, and one action captioned with the code that hides it. */
 export function ErrorBarView({ bar, background = 'danger' }: { bar: ErrorBar; background?: ColorName }) {

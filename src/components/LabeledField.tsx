@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import { frame } from '../shell/theme';
+import { frame } from '@/core/theme';
 
 /** A label over a white single-line field; `highlight` gives the green border while focused or filled. */
 export function LabeledField({ label, highlight = false, style, onFocus, onBlur, value, ...input }: TextInputProps & { label: string; highlight?: boolean }) {

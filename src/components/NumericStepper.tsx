@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from '../../components/Icon';
-import { colors, fonts, frame } from '../../shell/theme';
-import { parseStepperText, stepDown, stepUp } from './stepper';
+import { Icon } from './Icon';
+import { colors, fonts, frame } from '@/core/theme';
+import { parseStepperText, stepDown, stepUp } from '@/core/operation/stepper';
 
 /** An integer field between a minus and a plus button. */
 export function NumericStepper({ label, value, onChange, testID = 'stepper' }: { label: string; value: number; onChange: (value: number) => void; testID?: string }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { frame, images } from '../shell/theme';
+import { frame, images } from '@/core/theme';
 
 /**
  * The common frame: splash background, a translucent scrolling panel, the title line. Overlays go in `overlay`.

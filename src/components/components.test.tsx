@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { LabelRecord } from '../erp/common';
-import { colors, fonts } from '../shell/theme';
+import type { LabelRecord } from '@/erp/common';
+import { colors, fonts } from '@/core/theme';
 import { Button, ButtonCancelar, ButtonDark, CardPrimary, RetornoDefault, RetornoHome } from './Buttons';
 import { DadosEtiquetas } from './DadosEtiquetas';
 import { LabeledField } from './LabeledField';

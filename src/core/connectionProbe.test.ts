@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../../erp-sandbox';
-import { createTestApp, settle } from '../../test/appServices';
-import { insertRow, selectRows } from '../store/rowStatements';
-import { FCriarTabelas } from '../store/tables';
+import { createTestApp, settle } from '@test/appServices';
+import { insertRow, selectRows } from '@/store/rowStatements';
+import { FCriarTabelas } from '@/store/tables';
 import { runConnectionProbe } from './connectionProbe';
 import { STATE_KEYS } from './stateStore';
 

@@ -1,4 +1,4 @@
-import { FCriarTabelas } from '../store/tables';
+import { FCriarTabelas } from '@/store/tables';
 import type { AppServices } from './services';
 import { STATE_KEYS, type ConnectionMode } from './stateStore';
 

@@ -1,5 +1,5 @@
-import type { ErpRefusal } from '../erp/client';
-import type { ErrorBar } from '../platform/errorBar';
+import type { ErpRefusal } from '@/erp/client';
+import type { ErrorBar } from '@/platform/errorBar';
 
 /** What the operator sees when a request got no answer at all (no network, server down, time-out). */
 export const NO_ANSWER_MESSAGE = 'Sem resposta do servidor. Verifique a rede e tente novamente.';

@@ -1,4 +1,4 @@
-import type { ModuleEntry } from '../erp/common';
+import type { ModuleEntry } from '@/erp/common';
 import type { StateStore } from './stateStore';
 import { STATE_KEYS } from './stateStore';
 

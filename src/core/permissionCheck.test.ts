@@ -1,4 +1,4 @@
-import { createTestApp } from '../../test/appServices';
+import { createTestApp } from '@test/appServices';
 import { checkPermission } from './permissionCheck';
 import { STATE_KEYS } from './stateStore';
 

@@ -1,5 +1,5 @@
-import { ErrorBar } from '../platform/errorBar';
-import { Observable } from '../platform/observable';
+import { ErrorBar } from '@/platform/errorBar';
+import { Observable } from '@/platform/observable';
 import type { Navigator } from './navigation';
 import type { AppServices } from './services';
 

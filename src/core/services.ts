@@ -1,6 +1,6 @@
-import { ErpClient, type FetchFn } from '../erp/client';
-import type { Platform } from '../platform';
-import { OperationDatabase } from '../store/database';
+import { ErpClient, type FetchFn } from '@/erp/client';
+import type { Platform } from '@/platform';
+import { OperationDatabase } from '@/store/database';
 import type { Settings } from './settings';
 import { StateStore } from './stateStore';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_BAR_MS } from '../platform/errorBar';
+import { DEFAULT_ERROR_BAR_MS } from '@/platform/errorBar';
 
 export interface LocalAccount {
   user: string;

@@ -1,5 +1,5 @@
-import type { DebugLog } from '../platform/debugLog';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { DebugLog } from '@/platform/debugLog';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 /** Every key of the system; no other key exists. */
 export const STATE_KEYS = {

@@ -47,12 +47,12 @@ export const fonts = {
 } as const;
 
 export const images = {
-  splash: require('../assets/images/splash.png'),
-  banner: require('../assets/images/banner.png'),
-  info: require('../assets/images/info.png'),
-  logoErp: require('../assets/images/logo-erp.png'),
-  logoMaker: require('../assets/images/logo-maker.png'),
-  logoConceiver: require('../assets/images/logo-conceiver.png'),
+  splash: require('@/assets/images/splash.png'),
+  banner: require('@/assets/images/banner.png'),
+  info: require('@/assets/images/info.png'),
+  logoErp: require('@/assets/images/logo-erp.png'),
+  logoMaker: require('@/assets/images/logo-maker.png'),
+  logoConceiver: require('@/assets/images/logo-conceiver.png'),
 };
 
 /** The shared frame: background image, translucent scrolling panel, title, labels over white fields. */

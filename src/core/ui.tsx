@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import type { Observable } from '../platform/observable';
+import type { Observable } from '@/platform/observable';
 import type { Navigator } from './navigation';
 import type { AppServices } from './services';
 

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../platform/base64';
+import { base64ToBytes } from '@/platform/base64';
 import type { AnswerReader } from './client';
 
 /** What the callers need of each kind of 2xx answer; anything less is no answer. */

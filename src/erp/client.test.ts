@@ -1,5 +1,5 @@
-import { useSandbox } from '../../test/sandbox';
-import { createDebugLog } from '../platform/debugLog';
+import { useSandbox } from '@test/sandbox';
+import { createDebugLog } from '@/platform/debugLog';
 import { ErpClient, joinUrl, withQuery } from './client';
 import { lookupLabel, signIn } from './common';
 import { generateLabel, transferLabel } from './services';

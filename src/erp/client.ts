@@ -1,4 +1,4 @@
-import type { DebugLog } from '../platform/debugLog';
+import type { DebugLog } from '@/platform/debugLog';
 
 /** The server's error body. Fields may be missing; a missing one is stored as NULL by the uploaders. */
 export interface ErpError {

@@ -1,5 +1,5 @@
-import { useSandbox } from '../../test/sandbox';
-import { createDebugLog } from '../platform/debugLog';
+import { useSandbox } from '@test/sandbox';
+import { createDebugLog } from '@/platform/debugLog';
 import { ErpClient, type ErpOutcome } from './client';
 import * as services from './services';
 

@@ -1,4 +1,4 @@
-import { sqlErrorInfo, type SqlDatabase, type SqlErrorInfo, type SqlOpener, type SqlRunResult, type SqlStatement, type SqlValue } from '../platform/sqlite';
+import { sqlErrorInfo, type SqlDatabase, type SqlErrorInfo, type SqlOpener, type SqlRunResult, type SqlStatement, type SqlValue } from '@/platform/sqlite';
 
 /** A database failure as a value: the code and message that alerts show. */
 export type DbError = SqlErrorInfo;

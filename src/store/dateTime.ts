@@ -1,4 +1,4 @@
-import type { Clock } from '../platform/clock';
+import type { Clock } from '@/platform/clock';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { createTestPlatform } from '../platform/node/testPlatform';
+import { createTestPlatform } from '@test/platform/testPlatform';
 import { OperationDatabase } from './database';
 import { countRows, deleteRows, deleteRowsMatchingAny, insertRow, selectRows, updateRowById } from './rowStatements';
 import type { NewRow, TransferenciaRow } from './rows';

@@ -1,4 +1,4 @@
-import type { SqlRunResult, SqlValue } from '../platform/sqlite';
+import type { SqlRunResult, SqlValue } from '@/platform/sqlite';
 import type { DbResult, OperationDatabase } from './database';
 import type { NewRow, StoreRows, StoreTableName } from './rows';
 import { tableDefinition } from './tables';

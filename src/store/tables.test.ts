@@ -1,4 +1,4 @@
-import { createTestPlatform } from '../platform/node/testPlatform';
+import { createTestPlatform } from '@test/platform/testPlatform';
 import { OperationDatabase } from './database';
 import { insertRow, selectRows } from './rowStatements';
 import { ensureTable, FCriarTabelas, OPERATION_TABLES, TABLE_NAMES } from './tables';

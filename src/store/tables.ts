@@ -1,5 +1,5 @@
 import type { OperationDatabase, DbResult } from './database';
-import type { SqlRunResult } from '../platform/sqlite';
+import type { SqlRunResult } from '@/platform/sqlite';
 import type { StoreRows, StoreTableName, TableName } from './rows';
 
 /** Column name → SQL definition, in the order of definition. Keyed by the row type, so rows and tables cannot drift apart. */

@@ -1,4 +1,4 @@
-import type { SqlRunResult } from '../platform/sqlite';
+import type { SqlRunResult } from '@/platform/sqlite';
 import type { DbResult, OperationDatabase } from './database';
 import type { OperationRecord, TableName } from './rows';
 import { selectRows, updateRowById } from './rowStatements';

@@ -1,8 +1,8 @@
-import type { CoreServices } from '../shell/services';
-import type { OperationRecord, TableName } from '../store/rows';
-import { TABLE_NAMES } from '../store/tables';
-import { selectByUploadState } from '../store/uploadStatements';
-import { UploadState } from '../store/uploadState';
+import type { CoreServices } from '@/core/services';
+import type { OperationRecord, TableName } from '@/store/rows';
+import { TABLE_NAMES } from '@/store/tables';
+import { selectByUploadState } from '@/store/uploadStatements';
+import { UploadState } from '@/store/uploadState';
 import { runUpload, uploadContextOf, type RunReport, type UploadContext } from './uploadCore';
 import { UPLOADERS } from './uploaders';
 

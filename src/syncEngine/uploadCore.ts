@@ -1,12 +1,12 @@
-import type { ErpClient, ErpFailureReason } from '../erp/client';
-import { textOf } from '../erp/conversions';
-import type { DebugLog } from '../platform/debugLog';
-import type { LockManager } from '../platform/rowLocks';
-import type { SqlRunResult } from '../platform/sqlite';
-import type { DbResult, OperationDatabase } from '../store/database';
-import type { OperationRecord, TableName } from '../store/rows';
-import { markRejected, markTransmitted, readUploadState } from '../store/uploadStatements';
-import type { UploadState } from '../store/uploadState';
+import type { ErpClient, ErpFailureReason } from '@/erp/client';
+import { textOf } from '@/erp/conversions';
+import type { DebugLog } from '@/platform/debugLog';
+import type { LockManager } from '@/platform/rowLocks';
+import type { SqlRunResult } from '@/platform/sqlite';
+import type { DbResult, OperationDatabase } from '@/store/database';
+import type { OperationRecord, TableName } from '@/store/rows';
+import { markRejected, markTransmitted, readUploadState } from '@/store/uploadStatements';
+import type { UploadState } from '@/store/uploadState';
 import type { AnswerColumns, UploadBodies, Uploader } from './uploaders';
 
 /** What every upload run reaches through. */

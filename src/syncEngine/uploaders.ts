@@ -1,5 +1,5 @@
-import type { ErpClient, ErpOutcome } from '../erp/client';
-import { intOf, firstChar, textOf } from '../erp/conversions';
+import type { ErpClient, ErpOutcome } from '@/erp/client';
+import { intOf, firstChar, textOf } from '@/erp/conversions';
 import {
   checkForLoad,
   checkLabel,
@@ -24,9 +24,9 @@ import {
   type SupplySiloBody,
   type TransferBody,
   type UnreadAnswer,
-} from '../erp/services';
-import type { OperationRecord, TableName } from '../store/rows';
-import type { UpdateColumns } from '../store/uploadStatements';
+} from '@/erp/services';
+import type { OperationRecord, TableName } from '@/store/rows';
+import type { UpdateColumns } from '@/store/uploadStatements';
 
 /** Request body each table's upload sends. */
 export interface UploadBodies {

@@ -1,24 +1,24 @@
-import { createTestApp, type TestApp } from '../test/appServices';
-import { useSandbox } from '../test/sandbox';
-import * as paths from './erp/services';
-import { LABEL_LOOKUP_PATH } from './erp/common';
-import { EtiquetasGerarModel } from './labels/generation/EtiquetasGerarModel';
-import { imprimirQuebra } from './labels/printSequences';
-import { RealizarTransferenciaModel } from './operations/transferencias/RealizarTransferenciaModel';
-import { MAX_LOGGED_VALUE } from './platform/debugLog';
-import { ErrorBar } from './platform/errorBar';
-import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from './shell/erpFeedback';
-import { STATE_KEYS } from './shell/stateStore';
-import { FCriarTabelas } from './store/tables';
-import { markRejected } from './store/uploadStatements';
-import { UploadState } from './store/uploadState';
-import { insertAccepted } from './sync/acceptedRows.fixture';
-import { runSyncPass } from './sync/fsync';
-import { ManualUploadModel } from './sync/screens/ManualUploadModel';
-import { asFamilyMember as manualMember, MANUAL_UPLOADS, UPLOAD_INDICATOR_MS } from './sync/screens/manualUploads';
-import { RejectedRecordsModel } from './sync/screens/RejectedRecordsModel';
-import { rowsOf } from './sync/screens/screens.fixture';
-import { asFamilyMember as rejectedMember, REJECTED_MEMBERS } from './sync/screens/rejectedRecords';
+import { createTestApp, type TestApp } from '@test/appServices';
+import { useSandbox } from '@test/sandbox';
+import * as paths from '@/erp/services';
+import { LABEL_LOOKUP_PATH } from '@/erp/common';
+import { EtiquetasGerarModel } from '@/features/labels/EtiquetasGerarModel';
+import { imprimirQuebra } from '@/core/labelPrinting/printSequences';
+import { RealizarTransferenciaModel } from '@/features/operations/transferencias/RealizarTransferenciaModel';
+import { MAX_LOGGED_VALUE } from '@/platform/debugLog';
+import { ErrorBar } from '@/platform/errorBar';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
+import { STATE_KEYS } from '@/core/stateStore';
+import { FCriarTabelas } from '@/store/tables';
+import { markRejected } from '@/store/uploadStatements';
+import { UploadState } from '@/store/uploadState';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
+import { runSyncPass } from '@/syncEngine/fsync';
+import { ManualUploadModel } from '@/features/sync/ManualUploadModel';
+import { asFamilyMember as manualMember, MANUAL_UPLOADS, UPLOAD_INDICATOR_MS } from '@/features/sync/manualUploads';
+import { RejectedRecordsModel } from '@/features/sync/RejectedRecordsModel';
+import { rowsOf } from '@test/fixtures/syncScreens';
+import { asFamilyMember as rejectedMember, REJECTED_MEMBERS } from '@/features/sync/rejectedRecords';
 
 /**
  * Every way the ERP can fail, against every kind of caller. Whatever the fault: nothing throws,

@@ -1,13 +1,13 @@
-import { HOSTILE_STRINGS } from '../test/hostileStrings';
-import { useSandbox } from '../test/sandbox';
-import { EtiquetasOffLineModel } from './labels/generation/EtiquetasOffLineModel';
-import { alertsOf, signedInApp } from './operations/shared/signedIn.fixture';
-import { RealizarTransferenciaOffLineModel } from './operations/transferencias/RealizarTransferenciaOffLineModel';
-import { register } from './shell/usuarios/usuarios.fixture';
-import { UsuariosViewModel } from './shell/usuarios/UsuariosViewModel';
-import { selectRows } from './store/rowStatements';
-import type { StoreRows, StoreTableName } from './store/rows';
-import { runSyncPass } from './sync/fsync';
+import { HOSTILE_STRINGS } from '@test/hostileStrings';
+import { useSandbox } from '@test/sandbox';
+import { EtiquetasOffLineModel } from '@/features/labels/EtiquetasOffLineModel';
+import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
+import { RealizarTransferenciaOffLineModel } from '@/features/operations/transferencias/RealizarTransferenciaOffLineModel';
+import { register } from '@test/fixtures/usuarios';
+import { UsuariosViewModel } from '@/features/shell/usuarios/UsuariosViewModel';
+import { selectRows } from '@/store/rowStatements';
+import type { StoreRows, StoreTableName } from '@/store/rows';
+import { runSyncPass } from '@/syncEngine/fsync';
 
 const TRANSFER = '/rest/WSPCP004WMS/v1/WSPCP004post';
 const GENERATE = '/rest/WSPCP007WMS/v1/WSPCP007put';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly items = new Map<string, string>();

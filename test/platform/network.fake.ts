@@ -1,4 +1,4 @@
-import type { NetworkReachability } from './network';
+import type { NetworkReachability } from '@/platform/network';
 
 /** A radio that tests switch by hand. */
 export class FakeNetwork implements NetworkReachability {

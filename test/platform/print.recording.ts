@@ -1,4 +1,4 @@
-import type { Orientation, PrintService } from './print';
+import type { Orientation, PrintService } from '@/platform/print';
 
 export interface PrintedDocument {
   pdf: Uint8Array;

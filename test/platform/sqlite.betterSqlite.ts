@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { SqlDatabase, SqlExecutor, SqlOpener, SqlValue } from '../sqlite';
+import type { SqlDatabase, SqlExecutor, SqlOpener, SqlValue } from '@/platform/sqlite';
 
 /** better-sqlite3 behind the same asynchronous interface, for Node tests and benchmarks. */
 export function openBetterSqlite(file: string): SqlDatabase {

@@ -1,15 +1,15 @@
-import { AlertService } from '../alerts';
-import { FixedClock } from '../clock';
-import { createDebugLog } from '../debugLog';
-import type { Platform } from '../index';
-import { MemoryKeyValueStore } from '../keyValueStore.memory';
-import { FakeNetwork } from '../network.fake';
-import { RecordingUrlOpener } from '../openUrl';
-import { createScryptHasher, webCryptoRandomBytes } from '../passwordHashing';
-import { RecordingPrintService } from '../print.recording';
-import { InProcessLocks } from '../rowLocks';
-import { RecordingFeedback } from '../scanFeedback';
-import { ManualTimers, type Timers } from '../timers';
+import { AlertService } from '@/platform/alerts';
+import { FixedClock } from '@/platform/clock';
+import { createDebugLog } from '@/platform/debugLog';
+import type { Platform } from '@/platform/index';
+import { MemoryKeyValueStore } from './keyValueStore.memory';
+import { FakeNetwork } from './network.fake';
+import { RecordingUrlOpener } from '@/platform/openUrl';
+import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
+import { RecordingPrintService } from './print.recording';
+import { InProcessLocks } from '@/platform/rowLocks';
+import { RecordingFeedback } from '@/platform/scanFeedback';
+import { ManualTimers, type Timers } from '@/platform/timers';
 import { betterSqliteOpener } from './sqlite.betterSqlite';
 
 /** Real timers that do not keep a finished test process alive (an error bar's pending hide, say). */

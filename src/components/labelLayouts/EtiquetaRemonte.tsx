@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { LabelRecord } from '../../erp/common';
-import { fonts } from '../../shell/theme';
-import { tipoLote } from '../lotType';
+import type { LabelRecord } from '@/erp/common';
+import { fonts } from '@/core/theme';
+import { tipoLote } from '@/core/labelPrinting/lotType';
 import { BarcodeBox, FullWidth, layoutStyles, PairLines, Subtitle, TitleBar, type LayoutPair } from './labelLayoutParts';
 
 export const REMONTE_LABEL_PAIRS: readonly LayoutPair[] = [

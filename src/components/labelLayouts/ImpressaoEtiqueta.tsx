@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { LabelRecord } from '../../erp/common';
-import { tipoLote } from '../lotType';
+import type { LabelRecord } from '@/erp/common';
+import { tipoLote } from '@/core/labelPrinting/lotType';
 import { Code128Barcode } from './Code128Barcode';
 import { BarcodeBox, FullWidth, layoutStyles, PairLines, Subtitle, TitleBar, type LayoutPair } from './labelLayoutParts';
 

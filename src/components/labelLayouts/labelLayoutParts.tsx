@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shownValue } from '../../components/CaptionPanel';
-import type { LabelRecord } from '../../erp/common';
-import { colors, fonts } from '../../shell/theme';
+import { shownValue } from '@/components/CaptionPanel';
+import type { LabelRecord } from '@/erp/common';
+import { colors, fonts } from '@/core/theme';
 
 /** One pair of lines: two captions, then their two values. */
 export interface LayoutPair {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { LabelRecord } from '../../erp/common';
-import { NumericStepper } from '../../operations/shared/NumericStepper';
-import { fonts } from '../../shell/theme';
+import type { LabelRecord } from '@/erp/common';
+import { NumericStepper } from '@/components/NumericStepper';
+import { fonts } from '@/core/theme';
 import { EtiquetaDst, EtiquetaOrg } from './EtiquetaRemonte';
 import { Etiqueta, ImpressaoEtiqueta } from './ImpressaoEtiqueta';
 

@@ -1,4 +1,4 @@
-import type { Orientation } from '../platform/print';
+import type { Orientation } from '@/platform/print';
 
 /** Characters 3 and 4 of a lot code (fewer for a shorter code); a missing lot gives the empty text. */
 export function tipoLote(lote: unknown): string {

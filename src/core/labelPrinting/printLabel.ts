@@ -1,8 +1,8 @@
-import { labelDocument } from '../erp/services';
-import type { ErrorBar } from '../platform/errorBar';
-import type { Orientation } from '../platform/print';
-import { showErpError, showNoAnswer } from '../shell/erpFeedback';
-import type { AppServices } from '../shell/services';
+import { labelDocument } from '@/erp/services';
+import type { ErrorBar } from '@/platform/errorBar';
+import type { Orientation } from '@/platform/print';
+import { showErpError, showNoAnswer } from '@/core/erpFeedback';
+import type { AppServices } from '@/core/services';
 
 /** What a print sequence needs: the ERP client, the print service and alerts, and the caller's error bar. */
 export interface PrintContext {

@@ -1,4 +1,4 @@
-import type { AlertService } from '../platform/alerts';
+import type { AlertService } from '@/platform/alerts';
 import { lotKind } from './lotType';
 
 export interface Notice {

@@ -1,9 +1,9 @@
-import { useSandbox } from '../../test/sandbox';
-import { extractPdfText } from '../../erp-sandbox/pdfText';
-import { createTestApp, type TestApp } from '../../test/appServices';
-import { ErrorBar } from '../platform/errorBar';
+import { useSandbox } from '@test/sandbox';
+import { extractPdfText } from '../../../erp-sandbox/pdfText';
+import { createTestApp, type TestApp } from '@test/appServices';
+import { ErrorBar } from '@/platform/errorBar';
 import { orientationFor, tipoLote } from './lotType';
-import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '../shell/erpFeedback';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
 import { imprimirEtiqueta, PRINT_FAILED_CODE, PRINT_FAILED_MESSAGE, type PrintContext } from './printLabel';
 import { flagClear, flagSet, imprimirJuncao, imprimirQuebra, quantityIsZero, type RemonteCaller } from './printSequences';
 

@@ -1,7 +1,7 @@
-import type { ErpOutcome, ErpRefusal } from '../../erp/client';
-import type { AlertService } from '../../platform/alerts';
-import type { DebugLog } from '../../platform/debugLog';
-import type { ScanFeedback } from '../../platform/scanFeedback';
+import type { ErpOutcome, ErpRefusal } from '@/erp/client';
+import type { AlertService } from '@/platform/alerts';
+import type { DebugLog } from '@/platform/debugLog';
+import type { ScanFeedback } from '@/platform/scanFeedback';
 
 /** Label codes have 10 characters; production separation orders and loads have 6. */
 export const LABEL_CODE_LENGTH = 10;

@@ -1,7 +1,7 @@
-import type { Navigator } from '../../shell/navigation';
-import type { RouteName } from '../../shell/screenMap';
-import type { AppServices } from '../../shell/services';
-import { STATE_KEYS, type ConnectionMode } from '../../shell/stateStore';
+import type { Navigator } from '@/core/navigation';
+import type { RouteName } from '@/core/screenMap';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS, type ConnectionMode } from '@/core/stateStore';
 
 /** The stored mode as the routers read it: only "online" counts as online; anything else, or nothing, is offline. */
 export async function readConnectionMode(services: AppServices): Promise<ConnectionMode> {

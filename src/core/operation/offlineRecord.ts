@@ -1,13 +1,13 @@
-import type { SqlRunResult } from '../../platform/sqlite';
-import type { Navigator } from '../../shell/navigation';
-import type { RouteName } from '../../shell/screenMap';
-import type { AppServices } from '../../shell/services';
-import { STATE_KEYS } from '../../shell/stateStore';
-import type { DbResult } from '../../store/database';
-import { FData } from '../../store/dateTime';
-import { insertRow } from '../../store/rowStatements';
-import type { NewRow, OperationRecord, TableName } from '../../store/rows';
-import { ensureTable } from '../../store/tables';
+import type { SqlRunResult } from '@/platform/sqlite';
+import type { Navigator } from '@/core/navigation';
+import type { RouteName } from '@/core/screenMap';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
+import type { DbResult } from '@/store/database';
+import { FData } from '@/store/dateTime';
+import { insertRow } from '@/store/rowStatements';
+import type { NewRow, OperationRecord, TableName } from '@/store/rows';
+import { ensureTable } from '@/store/tables';
 import { redirectToTwin } from './modeRouting';
 
 /** The columns a screen gives; the creator and the date are the same for every table. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { CaptionPanel, type PanelLine } from '../components/CaptionPanel';
-import type { LotRecord } from '../erp/services';
+import { CaptionPanel, type PanelLine } from '@/components/CaptionPanel';
+import type { LotRecord } from '@/erp/services';
 
 export const LOT_PANEL_LINES: readonly PanelLine<keyof LotRecord & string>[] = [
   { pairs: [['Fornecedor:', 'fornecedor']] },

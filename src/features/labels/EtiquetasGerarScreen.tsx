@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
-import { ErrorBarView } from '../../components/ErrorBarView';
-import { Icon } from '../../components/Icon';
-import { LabeledField } from '../../components/LabeledField';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { NumericStepper } from '../../operations/shared/NumericStepper';
-import { colors } from '../../shell/theme';
-import { useObservable, useScreenModel } from '../../shell/ui';
-import { DadosLote } from '../DadosLote';
-import { Etiqueta } from '../layouts/ImpressaoEtiqueta';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import { Icon } from '@/components/Icon';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { NumericStepper } from '@/components/NumericStepper';
+import { colors } from '@/core/theme';
+import { useObservable, useScreenModel } from '@/core/ui';
+import { DadosLote } from './DadosLote';
+import { Etiqueta } from '@/components/labelLayouts/ImpressaoEtiqueta';
 import { EtiquetasGerarModel } from './EtiquetasGerarModel';
 
 export function EtiquetasGerarScreen() {

@@ -1,8 +1,8 @@
-import { routeByMode } from '../../operations/shared/modeRouting';
-import { createTablesAndProbe } from '../../shell/connectionProbe';
-import type { Navigator } from '../../shell/navigation';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
+import { routeByMode } from '@/core/operation/modeRouting';
+import { createTablesAndProbe } from '@/core/connectionProbe';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
 
 /**
  * The `Etiquetas` router: tables and probe first, then the stored mode. It may read the mode

@@ -1,11 +1,11 @@
-import { offlineFocusSteps, recordOffline } from '../../operations/shared/offlineRecord';
-import type { Navigator } from '../../shell/navigation';
-import { checkPermission } from '../../shell/permissionCheck';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
-import type { DbResult } from '../../store/database';
-import { ATIVO } from '../../store/uploadState';
-import { montarEtiqueta } from '../montarEtiqueta';
+import { offlineFocusSteps, recordOffline } from '@/core/operation/offlineRecord';
+import type { Navigator } from '@/core/navigation';
+import { checkPermission } from '@/core/permissionCheck';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import type { DbResult } from '@/store/database';
+import { ATIVO } from '@/store/uploadState';
+import { montarEtiqueta } from './montarEtiqueta';
 import { GENERATION_ACCESS_DENIED, GENERATION_MODULE, OFFLINE_RECORDED } from './generationTexts';
 
 export interface EtiquetasOffLineState {

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
-import { LabeledField } from '../../components/LabeledField';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { NumericStepper } from '../../operations/shared/NumericStepper';
-import { useObservable, useScreenModel } from '../../shell/ui';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { NumericStepper } from '@/components/NumericStepper';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { EtiquetasOffLineModel } from './EtiquetasOffLineModel';
 
 export function EtiquetasOffLineScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
-import { colors, fonts } from '../../shell/theme';
+import { colors, fonts } from '@/core/theme';
 
 /** A framed tile of the Sync home; pressing anywhere on it runs the option. */
 export function CardSync({ opcao, style, ...pressable }: PressableProps & { opcao: string }) {

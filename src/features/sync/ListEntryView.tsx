@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../shell/theme';
-import type { OperationRecord, TableName } from '../../store/rows';
+import { colors, fonts } from '@/core/theme';
+import type { OperationRecord, TableName } from '@/store/rows';
 import { entryLines, type ListEntry } from './listEntries';
 
 /** A framed entry: "ID:" and the id in larger type, then its caption and value pairs. Pressing it does nothing. */

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import type { TableName } from '../../store/rows';
-import { colors, fonts } from '../../shell/theme';
-import { useObservable, useScreenModel } from '../../shell/ui';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { TableName } from '@/store/rows';
+import { colors, fonts } from '@/core/theme';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { ManualUploadModel } from './ManualUploadModel';
 import { COUNT_CAPTIONS, REJECTED_LABEL, UPLOAD_DESCRIPTION, type ManualUploadMember } from './manualUploads';
 import { SyncErrorBar } from './SyncErrorBar';

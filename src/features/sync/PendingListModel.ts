@@ -1,9 +1,9 @@
-import type { Navigator } from '../../shell/navigation';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
-import { selectRows } from '../../store/rowStatements';
-import type { OperationRecord, TableName } from '../../store/rows';
-import { ensureTable } from '../../store/tables';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { selectRows } from '@/store/rowStatements';
+import type { OperationRecord, TableName } from '@/store/rows';
+import { ensureTable } from '@/store/tables';
 import { showDbAlert } from './dbAlert';
 import type { PendingListMember } from './pendingLists';
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Button, ButtonCancelar } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import type { TableName } from '../../store/rows';
-import { useObservable, useScreenModel } from '../../shell/ui';
+import { Button, ButtonCancelar } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { TableName } from '@/store/rows';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { ButtonRow, rowItem } from './ListFooter';
 import { EntryList } from './ListEntryView';
 import { PendingListModel } from './PendingListModel';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Button, ButtonCancelar } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import type { TableName } from '../../store/rows';
-import { colors } from '../../shell/theme';
-import { useObservable, useScreenModel } from '../../shell/ui';
+import { Button, ButtonCancelar } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { TableName } from '@/store/rows';
+import { colors } from '@/core/theme';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { ButtonRow, rowItem } from './ListFooter';
 import { EntryList } from './ListEntryView';
 import { RejectedRecordsModel } from './RejectedRecordsModel';

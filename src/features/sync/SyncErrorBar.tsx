@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { ErrorBarView } from '../../components/ErrorBarView';
-import type { ErrorBar } from '../../platform/errorBar';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import type { ErrorBar } from '@/platform/errorBar';
 
 /** The screens' own "201" messages are news of success; every other code keeps the error colour. */
 export function SyncErrorBar({ bar }: { bar: ErrorBar }) {

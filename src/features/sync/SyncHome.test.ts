@@ -1,9 +1,9 @@
-import { createTestApp, settle, type TestApp } from '../../../test/appServices';
-import { STATE_KEYS } from '../../shell/stateStore';
-import { selectRows } from '../../store/rowStatements';
-import type { TableName } from '../../store/rows';
-import { FCriarTabelas, TABLE_NAMES } from '../../store/tables';
-import { insertAccepted } from '../acceptedRows.fixture';
+import { createTestApp, settle, type TestApp } from '@test/appServices';
+import { STATE_KEYS } from '@/core/stateStore';
+import { selectRows } from '@/store/rowStatements';
+import type { TableName } from '@/store/rows';
+import { FCriarTabelas, TABLE_NAMES } from '@/store/tables';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { LOG_CLEANUP_STEPS } from './logCleanup';
 import { SYNC_HOME_CARDS } from './syncHome';
 import { SyncHomeModel } from './SyncHomeModel';

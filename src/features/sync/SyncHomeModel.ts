@@ -1,8 +1,8 @@
-import type { ErrorBar } from '../../platform/errorBar';
-import { createTablesAndProbe } from '../../shell/connectionProbe';
-import type { Navigator } from '../../shell/navigation';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
+import type { ErrorBar } from '@/platform/errorBar';
+import { createTablesAndProbe } from '@/core/connectionProbe';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
 import { mayDeleteLogs } from './deleteLogsRight';
 import { runLogCleanup } from './logCleanup';
 import { CLEANUP_DONE, CLEANUP_FAILED_TITLE, type CardSet, type SyncCard } from './syncHome';

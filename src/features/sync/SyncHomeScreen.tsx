@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ButtonCancelar, RetornoHome } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useObservable, useScreenModel } from '../../shell/ui';
+import { ButtonCancelar, RetornoHome } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { CardSync } from './CardSync';
 import { CLEANUP_BUTTON, SYNC_HOME_CARDS, SYNC_HOME_TITLE } from './syncHome';
 import { SyncErrorBar } from './SyncErrorBar';

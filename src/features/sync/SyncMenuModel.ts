@@ -1,6 +1,6 @@
-import type { Navigator } from '../../shell/navigation';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
 import type { MenuChoice, SyncMenu } from './syncMenus';
 
 /** A menu of the Sync tab; it keeps no state and checks no permission. */

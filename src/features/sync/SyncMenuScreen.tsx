@@ -1,7 +1,7 @@
 import React from 'react';
-import { Button, CardPrimary, RetornoDefault } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenModel } from '../../shell/ui';
+import { Button, CardPrimary, RetornoDefault } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useScreenModel } from '@/core/ui';
 import { SyncMenuModel } from './SyncMenuModel';
 import type { SyncMenu } from './syncMenus';
 

@@ -1,6 +1,6 @@
-import { checkNumberText, firstChar, intOf } from '../../erp/conversions';
-import type { OperationRecord } from '../../store/rows';
-import { UPLOADERS, type UploadBodies } from '../uploaders';
+import { checkNumberText, firstChar, intOf } from '@/erp/conversions';
+import type { OperationRecord } from '@/store/rows';
+import { UPLOADERS, type UploadBodies } from '@/syncEngine/uploaders';
 
 /** Where the manual upload and the resend send a field unlike the automatic pass. */
 

@@ -1,5 +1,5 @@
-import type { AlertService } from '../../platform/alerts';
-import type { DbError } from '../../store/database';
+import type { AlertService } from '@/platform/alerts';
+import type { DbError } from '@/store/database';
 
 /** An alert about a database failure: its title, and the message the database's text follows. */
 export interface DbAlert {

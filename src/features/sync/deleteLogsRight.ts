@@ -1,5 +1,5 @@
-import type { StateStore } from '../../shell/stateStore';
-import { STATE_KEYS } from '../../shell/stateStore';
+import type { StateStore } from '@/core/stateStore';
+import { STATE_KEYS } from '@/core/stateStore';
 
 /** Only the exact text "true" grants the clean-up. */
 export async function mayDeleteLogs(state: StateStore): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { firstChar, intOf } from '../../erp/conversions';
-import type { OperationRecord, TableName } from '../../store/rows';
+import { firstChar, intOf } from '@/erp/conversions';
+import type { OperationRecord, TableName } from '@/store/rows';
 
 /** How a stored value is shown: as stored, its first character, or the whole number of its leading digits. */
 export type ValueFormat = 'stored' | 'firstChar' | 'wholeNumber';

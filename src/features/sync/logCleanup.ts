@@ -1,8 +1,8 @@
-import type { DebugLog } from '../../platform/debugLog';
-import type { DbError, OperationDatabase } from '../../store/database';
-import { deleteRowsMatchingAny } from '../../store/rowStatements';
-import type { TableName } from '../../store/rows';
-import { UploadState } from '../../store/uploadState';
+import type { DebugLog } from '@/platform/debugLog';
+import type { DbError, OperationDatabase } from '@/store/database';
+import { deleteRowsMatchingAny } from '@/store/rowStatements';
+import type { TableName } from '@/store/rows';
+import { UploadState } from '@/store/uploadState';
 import type { RowConditions } from './rowConditions';
 
 const { Transmitted, Rejected } = UploadState;

@@ -1,12 +1,12 @@
-import type { TestApp } from '../../../test/appServices';
-import { STATE_KEYS } from '../../shell/stateStore';
-import { UploadState } from '../../store/uploadState';
-import { insertAccepted } from '../acceptedRows.fixture';
-import { runSyncPass } from '../fsync';
-import { claimName } from '../uploadCore';
+import type { TestApp } from '@test/appServices';
+import { STATE_KEYS } from '@/core/stateStore';
+import { UploadState } from '@/store/uploadState';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
+import { runSyncPass } from '@/syncEngine/fsync';
+import { claimName } from '@/syncEngine/uploadCore';
 import { ManualUploadModel, type ManualUploadState } from './ManualUploadModel';
 import { asFamilyMember, MANUAL_UPLOADS, type AnyManualUpload } from './manualUploads';
-import { appOn, rowsOf, SERVICE_OF, until, useSandbox } from './screens.fixture';
+import { appOn, rowsOf, SERVICE_OF, until, useSandbox } from '@test/fixtures/syncScreens';
 
 const sandbox = useSandbox();
 const members = MANUAL_UPLOADS.map((m) => [m.route, m] as const);

@@ -1,6 +1,6 @@
-import type { RouteName } from '../../shell/screenMap';
-import type { OperationRecord, TableName } from '../../store/rows';
-import type { UploadBodies } from '../uploaders';
+import type { RouteName } from '@/core/screenMap';
+import type { OperationRecord, TableName } from '@/store/rows';
+import type { UploadBodies } from '@/syncEngine/uploaders';
 import { manualNonConformityBody } from './bodyVariants';
 import type { DbAlert } from './dbAlert';
 import { pending, pendingAtivo, rejected, rejectedAtivo, transmitted, transmittedAtivo, type RowConditions } from './rowConditions';

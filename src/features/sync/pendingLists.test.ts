@@ -1,7 +1,7 @@
-import { createTestApp } from '../../../test/appServices';
-import type { OperationRecord, TableName } from '../../store/rows';
-import { FCriarTabelas } from '../../store/tables';
-import { insertAccepted } from '../acceptedRows.fixture';
+import { createTestApp } from '@test/appServices';
+import type { OperationRecord, TableName } from '@/store/rows';
+import { FCriarTabelas } from '@/store/tables';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { entryLines, ListarConferenciaNaoConforme, ListarRemonteQuebra, ListarConferenciaErros, ListarTransferenciasErrors, type ListEntry } from './listEntries';
 import { PendingListModel } from './PendingListModel';
 import { asFamilyMember, PENDING_LISTS } from './pendingLists';

@@ -1,5 +1,5 @@
-import type { RouteName } from '../../shell/screenMap';
-import type { TableName } from '../../store/rows';
+import type { RouteName } from '@/core/screenMap';
+import type { TableName } from '@/store/rows';
 import type { DbAlert } from './dbAlert';
 import * as entries from './listEntries';
 import type { ListEntry } from './listEntries';

@@ -1,12 +1,12 @@
-import type { TestApp } from '../../../test/appServices';
-import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '../../shell/erpFeedback';
-import { STATE_KEYS } from '../../shell/stateStore';
-import type { TableName } from '../../store/rows';
-import { UploadState } from '../../store/uploadState';
-import { insertAccepted } from '../acceptedRows.fixture';
+import type { TestApp } from '@test/appServices';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
+import { STATE_KEYS } from '@/core/stateStore';
+import type { TableName } from '@/store/rows';
+import { UploadState } from '@/store/uploadState';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { RejectedRecordsModel } from './RejectedRecordsModel';
 import { asFamilyMember, REJECTED_MEMBERS } from './rejectedRecords';
-import { appOn, rowsOf, SERVICE_OF, useSandbox } from './screens.fixture';
+import { appOn, rowsOf, SERVICE_OF, useSandbox } from '@test/fixtures/syncScreens';
 
 const sandbox = useSandbox();
 const sentTo = (path: string) => sandbox().journal.entries().filter((e) => e.service === path);

@@ -1,11 +1,11 @@
-import type { RouteName } from '../../shell/screenMap';
-import type { OperationRecord, TableName } from '../../store/rows';
-import type { UploadBodies } from '../uploaders';
+import type { RouteName } from '@/core/screenMap';
+import type { OperationRecord, TableName } from '@/store/rows';
+import type { UploadBodies } from '@/syncEngine/uploaders';
 import { resentCheckBody, resentSplitBody } from './bodyVariants';
 import type { DbAlert } from './dbAlert';
 import * as entries from './listEntries';
 import type { ListEntry } from './listEntries';
-import { ATIVO } from '../../store/uploadState';
+import { ATIVO } from '@/store/uploadState';
 import { rejected, rejectedAtivo, transmitted, transmittedAtivo, type RowConditions } from './rowConditions';
 
 export const RESEND_EMPTY = { title: 'Proibido reenviar dados!', message: 'Não existem dados a serem transmitidos!' } as const;

@@ -1,5 +1,5 @@
-import type { OperationRecord, TableName } from '../../store/rows';
-import { ATIVO, UploadState } from '../../store/uploadState';
+import type { OperationRecord, TableName } from '@/store/rows';
+import { ATIVO, UploadState } from '@/store/uploadState';
 
 /** Columns a row must equal, all of them; no sort order is ever asked for. */
 export type RowConditions<T extends TableName> = Partial<OperationRecord<T>>;

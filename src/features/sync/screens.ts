@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../shell/screenMap';
+import type { RouteName } from '@/core/screenMap';
 import { manualUploadScreen } from './ManualUploadScreen';
 import { asFamilyMember as asManualUpload, MANUAL_UPLOADS } from './manualUploads';
 import { pendingListScreen } from './PendingListScreen';

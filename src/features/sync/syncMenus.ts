@@ -1,4 +1,4 @@
-import type { RouteName } from '../../shell/screenMap';
+import type { RouteName } from '@/core/screenMap';
 
 export interface MenuChoice {
   caption: string;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 /** AsyncStorage: native storage on the device, localStorage on the web. */
 export const asyncStorageStore: KeyValueStore = {

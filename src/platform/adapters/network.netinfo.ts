@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { NetworkReachability } from './network';
+import type { NetworkReachability } from '@/platform/network';
 
 let configured = false;
 

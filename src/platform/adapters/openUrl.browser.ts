@@ -1,4 +1,4 @@
-import type { UrlOpener } from './openUrl';
+import type { UrlOpener } from '@/platform/openUrl';
 
 /**
  * In the browser the address opens in a new tab or window: navigating the app's own tab away would

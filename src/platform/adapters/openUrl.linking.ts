@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { UrlOpener } from './openUrl';
+import type { UrlOpener } from '@/platform/openUrl';
 
 export const linkingUrlOpener: UrlOpener = {
   async open(url) {

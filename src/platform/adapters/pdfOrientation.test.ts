@@ -1,6 +1,6 @@
 import { degrees, PDFDocument } from 'pdf-lib';
 import { orientPdf, pageOrientation } from './pdfOrientation';
-import type { Orientation } from './print';
+import type { Orientation } from '@/platform/print';
 
 // 150 mm × 100 mm label stock, as the label service lays out its documents.
 const LONG = 425.2;

@@ -1,5 +1,5 @@
 import { degrees, PDFDocument, type PDFPage } from 'pdf-lib';
-import type { Orientation } from './print';
+import type { Orientation } from '@/platform/print';
 
 /** How a page comes out of the printer: its media box turned by its /Rotate. */
 export function pageOrientation(page: PDFPage): Orientation {

@@ -1,4 +1,4 @@
-import type { PrintService } from './print';
+import type { PrintService } from '@/platform/print';
 
 /**
  * The browser prints the whole page through expo-print, so the PDF goes into a hidden frame

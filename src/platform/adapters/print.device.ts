@@ -1,6 +1,6 @@
 import * as Print from 'expo-print';
-import { bytesToBase64 } from './base64';
-import type { PrintService } from './print';
+import { bytesToBase64 } from '@/platform/base64';
+import type { PrintService } from '@/platform/print';
 
 /** expo-print on the device: the system print dialog with the PDF as a data URI. */
 export const devicePrintService: PrintService = {

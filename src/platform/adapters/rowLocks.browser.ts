@@ -1,4 +1,4 @@
-import { InProcessLocks, type LockManager, type Release } from './rowLocks';
+import { InProcessLocks, type LockManager, type Release } from '@/platform/rowLocks';
 
 interface WebLocks {
   request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;

@@ -1,4 +1,4 @@
-import type { ScanFeedback } from './scanFeedback';
+import type { ScanFeedback } from '@/platform/scanFeedback';
 
 type AudioContextCtor = new () => AudioContext;
 

@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import type { ScanFeedback } from './scanFeedback';
+import type { ScanFeedback } from '@/platform/scanFeedback';
 
 export const hapticFeedback: ScanFeedback = {
   success() {

@@ -1,6 +1,6 @@
 import { DB_FAILURES } from './browserSqlite/failures';
 import type { Outcome, PageToWorker, StatementResult, Work, WorkerToPage } from './browserSqlite/protocol';
-import type { SqlDatabase, SqlOpener, SqlRunResult, SqlValue } from './sqlite';
+import type { SqlDatabase, SqlOpener, SqlRunResult, SqlValue } from '@/platform/sqlite';
 
 /** A failure from the worker, thrown with its code so the store shows it as a database error. */
 class BrowserSqlError extends Error {

@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRunResult, SqlValue } from './sqlite';
+import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRunResult, SqlValue } from '@/platform/sqlite';
 
 function executor(db: SQLite.SQLiteDatabase): SqlExecutor {
   return {

@@ -1,15 +1,15 @@
-import type { ErpRefusal } from '../../erp/client';
-import type { LabelRecord } from '../../erp/common';
-import { labelForTransfer, transferLabel } from '../../erp/services';
-import type { ErrorBar } from '../../platform/errorBar';
-import type { Navigator } from '../../shell/navigation';
-import { showErpError, showNoAnswer } from '../../shell/erpFeedback';
-import { checkPermission } from '../../shell/permissionCheck';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
-import { STATE_KEYS } from '../../shell/stateStore';
-import { LABEL_CODE_LENGTH, LabelCodeField } from '../shared/labelCodeField';
-import { redirectToTwin } from '../shared/modeRouting';
+import type { ErpRefusal } from '@/erp/client';
+import type { LabelRecord } from '@/erp/common';
+import { labelForTransfer, transferLabel } from '@/erp/services';
+import type { ErrorBar } from '@/platform/errorBar';
+import type { Navigator } from '@/core/navigation';
+import { showErpError, showNoAnswer } from '@/core/erpFeedback';
+import { checkPermission } from '@/core/permissionCheck';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
+import { LABEL_CODE_LENGTH, LabelCodeField } from '@/core/operation/labelCodeField';
+import { redirectToTwin } from '@/core/operation/modeRouting';
 import { ACCESS_DENIED_MESSAGE, TRANSFER_ALERTS, TRANSFER_MODULE } from './transferTexts';
 
 export interface RealizarTransferenciaState {

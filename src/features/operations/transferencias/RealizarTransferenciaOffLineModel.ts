@@ -1,8 +1,8 @@
-import type { Navigator } from '../../shell/navigation';
-import { checkPermission } from '../../shell/permissionCheck';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
-import { offlineFocusSteps, recordOffline } from '../shared/offlineRecord';
+import type { Navigator } from '@/core/navigation';
+import { checkPermission } from '@/core/permissionCheck';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { offlineFocusSteps, recordOffline } from '@/core/operation/offlineRecord';
 import { ACCESS_DENIED_MESSAGE, TRANSFER_ALERTS, TRANSFER_MODULE } from './transferTexts';
 
 export interface RealizarTransferenciaOffLineState {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
-import { LabeledField } from '../../components/LabeledField';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useObservable, useScreenModel } from '../../shell/ui';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { RealizarTransferenciaOffLineModel } from './RealizarTransferenciaOffLineModel';
 
 export function RealizarTransferenciaOffLineScreen() {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Button, ButtonCancelar, ButtonDark } from '../../components/Buttons';
-import { DadosEtiquetas } from '../../components/DadosEtiquetas';
-import { ErrorBarView } from '../../components/ErrorBarView';
-import { LabeledField } from '../../components/LabeledField';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useObservable, useScreenModel } from '../../shell/ui';
-import { BusyIndicator } from '../shared/BusyIndicator';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { DadosEtiquetas } from '@/components/DadosEtiquetas';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useObservable, useScreenModel } from '@/core/ui';
+import { BusyIndicator } from '@/components/BusyIndicator';
 import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
 
 export function RealizarTransferenciaScreen() {

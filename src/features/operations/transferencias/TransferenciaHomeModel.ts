@@ -1,8 +1,8 @@
-import type { Navigator } from '../../shell/navigation';
-import { ScreenModel } from '../../shell/screenModel';
-import type { AppServices } from '../../shell/services';
-import { createTablesAndProbe } from '../../shell/connectionProbe';
-import { routeByMode } from '../shared/modeRouting';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { createTablesAndProbe } from '@/core/connectionProbe';
+import { routeByMode } from '@/core/operation/modeRouting';
 
 /** The tab's router: shows nothing; routes by the mode stored before its own probe answers. */
 export class TransferenciaHomeModel extends ScreenModel<Record<string, never>> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useScreenModel } from '../../shell/ui';
+import { useScreenModel } from '@/core/ui';
 import { TransferenciaHomeModel } from './TransferenciaHomeModel';
 
 export function TransferenciaHomeScreen() {

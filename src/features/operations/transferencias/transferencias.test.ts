@@ -1,9 +1,9 @@
-import { useSandbox } from '../../../test/sandbox';
-import { settle, type TestApp } from '../../../test/appServices';
-import { NO_ANSWER_MESSAGE, REFUSED_WITHOUT_MESSAGE } from '../../shell/erpFeedback';
-import { STATE_KEYS } from '../../shell/stateStore';
-import { selectRows } from '../../store/rowStatements';
-import { alertsOf, signedInApp } from '../shared/signedIn.fixture';
+import { useSandbox } from '@test/sandbox';
+import { settle, type TestApp } from '@test/appServices';
+import { NO_ANSWER_MESSAGE, REFUSED_WITHOUT_MESSAGE } from '@/core/erpFeedback';
+import { STATE_KEYS } from '@/core/stateStore';
+import { selectRows } from '@/store/rowStatements';
+import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
 import { RealizarTransferenciaOffLineModel } from './RealizarTransferenciaOffLineModel';
 import { TransferenciaHomeModel } from './TransferenciaHomeModel';

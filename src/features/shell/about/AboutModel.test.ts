@@ -1,8 +1,8 @@
-import { createTestApp, settle } from '../../../test/appServices';
-import { selectRows } from '../../store/rowStatements';
-import { TABLE_NAMES } from '../../store/tables';
-import { DEFAULT_ABOUT } from '../settings';
-import { STATE_KEYS } from '../stateStore';
+import { createTestApp, settle } from '@test/appServices';
+import { selectRows } from '@/store/rowStatements';
+import { TABLE_NAMES } from '@/store/tables';
+import { DEFAULT_ABOUT } from '@/core/settings';
+import { STATE_KEYS } from '@/core/stateStore';
 import { AboutModel } from './AboutModel';
 
 function about() {

@@ -1,8 +1,8 @@
-import { createTablesAndProbe } from '../connectionProbe';
-import type { Navigator } from '../navigation';
-import { ScreenModel } from '../screenModel';
-import type { AppServices } from '../services';
-import { SYSTEM_VERSION, type AboutTexts } from '../settings';
+import { createTablesAndProbe } from '@/core/connectionProbe';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { SYSTEM_VERSION, type AboutTexts } from '@/core/settings';
 
 export interface AboutState {
   version: string;

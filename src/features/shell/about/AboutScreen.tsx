@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../components/Icon';
-import { colors, fonts, images } from '../theme';
-import { useObservable, useScreenModel } from '../ui';
+import { Icon } from '@/components/Icon';
+import { colors, fonts, images } from '@/core/theme';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { AboutModel } from './AboutModel';
 
 /** The name in two colours: split at its first space, or in the middle of a single word. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useObservable } from '../ui';
-import { colors, fonts, images } from '../theme';
+import { useObservable } from '@/core/ui';
+import { colors, fonts, images } from '@/core/theme';
 import { OFFLINE_TEXT, ONLINE_TEXT, type HeaderModel } from './HeaderModel';
 import { StatusFace } from './StatusFace';
 

@@ -1,8 +1,8 @@
-import { ScreenModel } from '../screenModel';
-import type { Navigator } from '../navigation';
-import type { AppServices } from '../services';
-import { SYSTEM_VERSION } from '../settings';
-import { STATE_KEYS } from '../stateStore';
+import { ScreenModel } from '@/core/screenModel';
+import type { Navigator } from '@/core/navigation';
+import type { AppServices } from '@/core/services';
+import { SYSTEM_VERSION } from '@/core/settings';
+import { STATE_KEYS } from '@/core/stateStore';
 
 export interface HeaderState {
   nome: string;

@@ -1,7 +1,7 @@
-import { createTestApp, settle, type TestApp } from '../../../test/appServices';
-import { insertRow, selectRows } from '../../store/rowStatements';
-import { TABLE_NAMES } from '../../store/tables';
-import { STATE_KEYS } from '../stateStore';
+import { createTestApp, settle, type TestApp } from '@test/appServices';
+import { insertRow, selectRows } from '@/store/rowStatements';
+import { TABLE_NAMES } from '@/store/tables';
+import { STATE_KEYS } from '@/core/stateStore';
 import { MainModel } from './MainModel';
 
 function dashboard(app: TestApp = createTestApp()) {

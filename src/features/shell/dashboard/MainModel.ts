@@ -1,8 +1,8 @@
-import { createTablesAndProbe } from '../connectionProbe';
-import { readModuleList } from '../modules';
-import type { Navigator } from '../navigation';
-import { ScreenModel } from '../screenModel';
-import type { AppServices } from '../services';
+import { createTablesAndProbe } from '@/core/connectionProbe';
+import { readModuleList } from '@/core/modules';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
 import { HeaderModel } from './HeaderModel';
 import { buildDashboardMenu, type DashboardOption } from './menu';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { colors, fonts } from '../theme';
-import { useObservable, useScreenModel } from '../ui';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { colors, fonts } from '@/core/theme';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { Header } from './Header';
 import { MainModel } from './MainModel';
 import { MenuCard } from './MenuCard';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, type PressableProps } from 'react-native';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/core/theme';
 import type { DashboardOption } from './menu';
 
 /** Below this window width the captions drop a size, so "Transferências" stays inside its tile. */

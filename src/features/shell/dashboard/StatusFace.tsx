@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../theme';
+import { colors } from '@/core/theme';
 
 /**
  * The header's face, drawn rather than typed: a device without an emoji font would show a box.

@@ -1,6 +1,6 @@
-import type { ModuleEntry } from '../../erp/common';
-import { grants } from '../modules';
-import type { RouteName } from '../screenMap';
+import type { ModuleEntry } from '@/erp/common';
+import { grants } from '@/core/modules';
+import type { RouteName } from '@/core/screenMap';
 
 export interface DashboardOption {
   id: number;

@@ -1,9 +1,9 @@
-import { useSandbox } from '../../../test/sandbox';
-import type { FetchFn } from '../../erp/client';
-import { createTestApp, type TestApp } from '../../../test/appServices';
-import { createScryptHasher, webCryptoRandomBytes } from '../../platform/passwordHashing';
-import { NO_ANSWER_MESSAGE } from '../erpFeedback';
-import { STATE_KEYS } from '../stateStore';
+import { useSandbox } from '@test/sandbox';
+import type { FetchFn } from '@/erp/client';
+import { createTestApp, type TestApp } from '@test/appServices';
+import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
+import { NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
+import { STATE_KEYS } from '@/core/stateStore';
 import { LoginModel } from './LoginModel';
 
 const sandbox = useSandbox();

@@ -1,10 +1,10 @@
-import { signIn } from '../../erp/common';
-import type { ErrorBar } from '../../platform/errorBar';
-import type { Navigator } from '../navigation';
-import { showErpError, showNoAnswer } from '../erpFeedback';
-import { ScreenModel } from '../screenModel';
-import type { AppServices } from '../services';
-import { STATE_KEYS } from '../stateStore';
+import { signIn } from '@/erp/common';
+import type { ErrorBar } from '@/platform/errorBar';
+import type { Navigator } from '@/core/navigation';
+import { showErpError, showNoAnswer } from '@/core/erpFeedback';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
 
 export interface LoginState {
   user: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ErrorBarView } from '../../components/ErrorBarView';
-import { LabeledField } from '../../components/LabeledField';
-import { colors, fonts, frame, images } from '../theme';
-import { useObservable, useScreenModel } from '../ui';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabeledField } from '@/components/LabeledField';
+import { colors, fonts, frame, images } from '@/core/theme';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { LoginModel } from './LoginModel';
 
 function OutlinedButton({ title, color, onPress }: { title: string; color: string; onPress: () => void }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/core/theme';
 import type { ListedUser } from './registry';
 
 /** One active user; the password hash never reaches this card. */

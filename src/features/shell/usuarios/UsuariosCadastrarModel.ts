@@ -1,7 +1,7 @@
-import type { Navigator } from '../navigation';
-import { ScreenModel } from '../screenModel';
-import type { AppServices } from '../services';
-import { STATE_KEYS } from '../stateStore';
+import type { Navigator } from '@/core/navigation';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
 import { activeUsers, ensureUsuarios, insertUser, registryDate } from './registry';
 
 export interface CadastrarState {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Button, ButtonCancelar } from '../../components/Buttons';
-import { LabeledField } from '../../components/LabeledField';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useObservable, useScreenModel } from '../ui';
+import { Button, ButtonCancelar } from '@/components/Buttons';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { UsuariosCadastrarModel } from './UsuariosCadastrarModel';
 
 export function UsuariosCadastrarScreen() {

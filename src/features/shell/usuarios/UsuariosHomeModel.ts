@@ -1,9 +1,9 @@
-import type { MenuOption } from '../../components/Buttons';
-import type { Navigator } from '../navigation';
-import type { RouteName } from '../screenMap';
-import { ScreenModel } from '../screenModel';
-import type { AppServices } from '../services';
-import { STATE_KEYS } from '../stateStore';
+import type { MenuOption } from '@/components/Buttons';
+import type { Navigator } from '@/core/navigation';
+import type { RouteName } from '@/core/screenMap';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
 
 export interface RegistryOption extends MenuOption {
   route: RouteName;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CardPrimary, RetornoHome } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenModel } from '../ui';
+import { CardPrimary, RetornoHome } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useScreenModel } from '@/core/ui';
 import { REGISTRY_MENU, UsuariosHomeModel } from './UsuariosHomeModel';
 
 export function UsuariosHomeScreen() {

@@ -1,7 +1,7 @@
-import type { Navigator } from '../navigation';
-import type { ErrorBar } from '../../platform/errorBar';
-import { ScreenModel } from '../screenModel';
-import type { AppServices } from '../services';
+import type { Navigator } from '@/core/navigation';
+import type { ErrorBar } from '@/platform/errorBar';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
 import { activeUsers, deactivateUser, type ListedUser } from './registry';
 
 export interface ViewState {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RetornoHome } from '../../components/Buttons';
-import { ErrorBarView } from '../../components/ErrorBarView';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useObservable, useScreenModel } from '../ui';
+import { RetornoHome } from '@/components/Buttons';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useObservable, useScreenModel } from '@/core/ui';
 import { MyList } from './MyList';
 import { UsuariosViewModel } from './UsuariosViewModel';
 

@@ -1,10 +1,10 @@
-import type { SqlRunResult } from '../../platform/sqlite';
-import type { Clock } from '../../platform/clock';
-import type { DbResult, OperationDatabase } from '../../store/database';
-import type { UsuarioRow } from '../../store/rows';
-import { insertRow, selectRows, updateRowById } from '../../store/rowStatements';
-import { ensureTable } from '../../store/tables';
-import { ATIVO, INATIVO } from '../../store/uploadState';
+import type { SqlRunResult } from '@/platform/sqlite';
+import type { Clock } from '@/platform/clock';
+import type { DbResult, OperationDatabase } from '@/store/database';
+import type { UsuarioRow } from '@/store/rows';
+import { insertRow, selectRows, updateRowById } from '@/store/rowStatements';
+import { ensureTable } from '@/store/tables';
+import { ATIVO, INATIVO } from '@/store/uploadState';
 
 /** What the list shows of a user: everything but the password hash. */
 export type ListedUser = Omit<UsuarioRow, 'senha'>;

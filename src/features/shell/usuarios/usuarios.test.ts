@@ -1,9 +1,9 @@
-import { createTestApp, type TestApp } from '../../../test/appServices';
-import { selectRows } from '../../store/rowStatements';
-import type { UsuarioRow } from '../../store/rows';
-import { STATE_KEYS } from '../stateStore';
+import { createTestApp, type TestApp } from '@test/appServices';
+import { selectRows } from '@/store/rowStatements';
+import type { UsuarioRow } from '@/store/rows';
+import { STATE_KEYS } from '@/core/stateStore';
 import { UsuariosCadastrarModel } from './UsuariosCadastrarModel';
-import { register } from './usuarios.fixture';
+import { register } from '@test/fixtures/usuarios';
 import { REGISTRY_MENU, UsuariosHomeModel } from './UsuariosHomeModel';
 import { UsuariosViewModel } from './UsuariosViewModel';
 

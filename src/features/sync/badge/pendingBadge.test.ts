@@ -1,10 +1,10 @@
-import { createTestPlatform } from '../../platform/node/testPlatform';
-import type { SqlOpener, SqlValue } from '../../platform/sqlite';
-import { OperationDatabase } from '../../store/database';
-import { deleteRows, updateRowById } from '../../store/rowStatements';
-import { FCriarTabelas } from '../../store/tables';
-import { UploadState } from '../../store/uploadState';
-import { insertAccepted } from '../acceptedRows.fixture';
+import { createTestPlatform } from '@test/platform/testPlatform';
+import type { SqlOpener, SqlValue } from '@/platform/sqlite';
+import { OperationDatabase } from '@/store/database';
+import { deleteRows, updateRowById } from '@/store/rowStatements';
+import { FCriarTabelas } from '@/store/tables';
+import { UploadState } from '@/store/uploadState';
+import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { PendingBadge } from './pendingBadge';
 
 /** Real SQLite; the connection only tallies the badge's counts as they go by. */

@@ -1,8 +1,8 @@
-import type { DebugLog } from '../../platform/debugLog';
-import { Observable } from '../../platform/observable';
-import type { DbResult, OperationDatabase } from '../../store/database';
-import { TABLE_NAMES } from '../../store/tables';
-import { UploadState } from '../../store/uploadState';
+import type { DebugLog } from '@/platform/debugLog';
+import { Observable } from '@/platform/observable';
+import type { DbResult, OperationDatabase } from '@/store/database';
+import { TABLE_NAMES } from '@/store/tables';
+import { UploadState } from '@/store/uploadState';
 
 /** Pending rows of the ten tables, whatever their status, in one statement. */
 export async function countPendingRows(db: OperationDatabase): Promise<DbResult<number>> {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useApp, useObservable } from '../../shell/ui';
+import { useApp, useObservable } from '@/core/ui';
 import { PendingBadge } from './pendingBadge';
 
 /** The Sync tab's badge for as long as the tab bar is shown; undefined at zero. */

@@ -2,7 +2,7 @@ import { AccessHandlePoolVFS } from 'wa-sqlite/AccessHandlePoolVFS.js';
 import { Factory, type SQLiteAPI } from 'wa-sqlite/sqlite-api.js';
 import moduleFactory, { type WaSqliteModule } from 'wa-sqlite/wa-sqlite.js';
 import wasmUrl from 'wa-sqlite/wa-sqlite.wasm';
-import type { SqlStatement, SqlValue } from '../sqlite';
+import type { SqlStatement, SqlValue } from '@/platform/sqlite';
 import { DB_FAILURES } from './failures';
 import type { DatabaseFailure, SqlRow, StatementResult, Work } from './protocol';
 

@@ -1,4 +1,4 @@
-import type { SqlStatement, SqlValue } from '../sqlite';
+import type { SqlStatement, SqlValue } from '@/platform/sqlite';
 
 /** A row as the worker sends it back: column name → value. */
 export type SqlRow = Record<string, SqlValue>;
