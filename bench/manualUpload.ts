@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import type { FetchFn } from '@/erp/client';
-import { RecordingNavigator } from '@/core/navigation';
+import { RecordingNavigator } from '@test/recordingNavigator';
 import { FCriarTabelas } from '@/store/tables';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { ManualUploadModel } from '@/features/sync/ManualUploadModel';

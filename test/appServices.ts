@@ -1,10 +1,9 @@
 import { createTestPlatform, type TestPlatform } from './platform/testPlatform';
-import type { ManualTimers } from '@/platform/timers';
-import { RecordingNavigator } from '@/core/navigation';
+import type { ManualTimers } from './platform/timers.manual';
+import { RecordingNavigator } from './recordingNavigator';
 import type { FetchFn } from '@/erp/client';
-import { createCoreServices, type AppServices } from '@/core/services';
+import { createAppServices, type AppServices } from '@/core/services';
 import { DEFAULT_SETTINGS, type Settings } from '@/core/settings';
-import { createFSync } from '@/syncEngine/fsync';
 
 export interface TestApp {
   services: AppServices;
@@ -20,8 +19,7 @@ export interface TestApp {
 export function createTestApp(options: { erpBaseUrl?: string; settings?: Partial<Settings>; manualTimers?: boolean; dbDir?: string; now?: Date; fetch?: FetchFn } = {}): TestApp {
   const platform = createTestPlatform({ manualTimers: options.manualTimers, dbDir: options.dbDir, now: options.now });
   const settings: Settings = { ...DEFAULT_SETTINGS, requestTimeoutMs: 5000, ...options.settings, erpBaseUrl: options.erpBaseUrl ?? options.settings?.erpBaseUrl ?? 'http://127.0.0.1:9' };
-  const core = createCoreServices(platform, settings, options.fetch);
-  return { services: { ...core, FSync: createFSync(core) }, platform, nav: new RecordingNavigator() };
+  return { services: createAppServices(platform, settings, options.fetch), platform, nav: new RecordingNavigator() };
 }
 
 /** Lets queued promise work (model handlers that were not awaited) run to completion. */

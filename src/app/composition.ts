@@ -1,9 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform as RNPlatform } from 'react-native';
 import { createDevicePlatform } from '@/platform/adapters/device';
-import { createFSync } from '@/syncEngine/fsync';
-import type { AppServices } from '@/core/services';
-import { createCoreServices } from '@/core/services';
+import { createAppServices as createServices, type AppServices } from '@/core/services';
 import { readSettings } from '@/core/settings';
 
 /** Builds the services of a running app from the build's settings and the device's adapters. */
@@ -12,6 +10,5 @@ export function createAppServices(): AppServices {
   const origin = RNPlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
   const settings = readSettings(extra, origin);
   const platform = createDevicePlatform({ scanFeedback: settings.scanFeedback });
-  const core = createCoreServices(platform, settings);
-  return { ...core, FSync: createFSync(core) };
+  return createServices(platform, settings);
 }

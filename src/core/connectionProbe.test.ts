@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../erp-sandbox';
+import { startSandbox, type Sandbox } from '@test/sandbox';
 import { createTestApp, settle } from '@test/appServices';
 import { insertRow, selectRows } from '@/store/rowStatements';
 import { FCriarTabelas } from '@/store/tables';

@@ -11,23 +11,3 @@ export interface Navigator {
   /** Closes the signed-in area with all its stacks and shows Login (logout). */
   closeSignedInArea(): void;
 }
-
-/** Records what a model asked for; the tests read `calls`. */
-export class RecordingNavigator implements Navigator {
-  readonly calls: string[] = [];
-  navigate(route: RouteName): void {
-    this.calls.push(route);
-  }
-  back(): void {
-    this.calls.push('back');
-  }
-  openSignedInArea(): void {
-    this.calls.push('openSignedInArea');
-  }
-  closeSignedInArea(): void {
-    this.calls.push('closeSignedInArea');
-  }
-  get last(): string | undefined {
-    return this.calls[this.calls.length - 1];
-  }
-}

@@ -1,10 +1,11 @@
 import { ErpClient, type FetchFn } from '@/erp/client';
 import type { Platform } from '@/platform';
 import { OperationDatabase } from '@/store/database';
+import { createFSync } from '@/syncEngine/fsync';
 import type { Settings } from './settings';
 import { StateStore } from './stateStore';
 
-/** What the screens and shared routines reach through: built once by the composition root. */
+/** What the screens and shared routines reach through: built once by the composition root (or a test). */
 export interface AppServices {
   platform: Platform;
   settings: Settings;
@@ -25,4 +26,10 @@ export function createCoreServices(platform: Platform, settings: Settings, fetch
     erp: new ErpClient({ baseUrl: settings.erpBaseUrl, timeoutMs: settings.requestTimeoutMs, log: platform.log, fetch }),
     db: new OperationDatabase(platform.openDatabase),
   };
+}
+
+/** Every service of a running app on the given adapters, the automatic upload pass included. */
+export function createAppServices(platform: Platform, settings: Settings, fetch?: FetchFn): AppServices {
+  const core = createCoreServices(platform, settings, fetch);
+  return { ...core, FSync: createFSync(core) };
 }

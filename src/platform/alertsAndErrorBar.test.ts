@@ -1,6 +1,6 @@
 import { AlertService } from './alerts';
 import { ErrorBar } from './errorBar';
-import { ManualTimers } from './timers';
+import { ManualTimers } from '@test/platform/timers.manual';
 
 describe('alerts', () => {
   it('gives the single default button when none is named, and shows one alert at a time', () => {

@@ -2,10 +2,3 @@
 export interface UrlOpener {
   open(url: string): Promise<void>;
 }
-
-export class RecordingUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-  async open(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}

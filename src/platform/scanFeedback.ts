@@ -3,15 +3,3 @@ export interface ScanFeedback {
   success(): void;
   failure(): void;
 }
-
-export const silentFeedback: ScanFeedback = { success() {}, failure() {} };
-
-export class RecordingFeedback implements ScanFeedback {
-  readonly cues: ('success' | 'failure')[] = [];
-  success(): void {
-    this.cues.push('success');
-  }
-  failure(): void {
-    this.cues.push('failure');
-  }
-}

@@ -1,4 +1,4 @@
-import { FixedClock } from '@/platform/clock';
+import { FixedClock } from '@test/platform/clock.fixed';
 import { FData, FHora } from './dateTime';
 
 describe('FData and FHora in local time', () => {

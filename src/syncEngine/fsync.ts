@@ -1,4 +1,6 @@
-import type { CoreServices } from '@/core/services';
+import type { ErpClient } from '@/erp/client';
+import type { Platform } from '@/platform';
+import type { OperationDatabase } from '@/store/database';
 import type { OperationRecord, TableName } from '@/store/rows';
 import { TABLE_NAMES } from '@/store/tables';
 import { selectByUploadState } from '@/store/uploadStatements';
@@ -15,7 +17,12 @@ export interface TableReport {
   run: RunReport | null;
 }
 
-type PassServices = Pick<CoreServices, 'db' | 'erp' | 'platform'>;
+/** What a pass reaches: the one database and client, the row claims and the log. */
+export interface PassServices {
+  db: OperationDatabase;
+  erp: ErpClient;
+  platform: Pick<Platform, 'locks' | 'log'>;
+}
 
 /** One uploader of the pass: its start line, then its rows (or the empty line). */
 async function runUploader<T extends TableName>(context: UploadContext, table: T, rows: readonly OperationRecord<T>[]): Promise<RunReport> {
@@ -51,8 +58,8 @@ export function runSyncPass(services: PassServices): Promise<TableReport[]> {
 }
 
 /** `FSync` of the app: starts a pass and returns at once. */
-export function createFSync(core: CoreServices): () => void {
+export function createFSync(services: PassServices): () => void {
   return () => {
-    runSyncPass(core).catch((error: unknown) => core.platform.log.write('Falha no sincronismo', error));
+    runSyncPass(services).catch((error: unknown) => services.platform.log.write('Falha no sincronismo', error));
   };
 }

@@ -1,15 +1,16 @@
 import { AlertService } from '@/platform/alerts';
-import { FixedClock } from '@/platform/clock';
+import { FixedClock } from './clock.fixed';
 import { createDebugLog } from '@/platform/debugLog';
-import type { Platform } from '@/platform/index';
+import type { Platform } from '@/platform';
 import { MemoryKeyValueStore } from './keyValueStore.memory';
 import { FakeNetwork } from './network.fake';
-import { RecordingUrlOpener } from '@/platform/openUrl';
+import { RecordingUrlOpener } from './openUrl.recording';
 import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
 import { RecordingPrintService } from './print.recording';
-import { InProcessLocks } from '@/platform/rowLocks';
-import { RecordingFeedback } from '@/platform/scanFeedback';
-import { ManualTimers, type Timers } from '@/platform/timers';
+import { InProcessLocks } from '@/platform/adapters/rowLocks.inProcess';
+import { RecordingFeedback } from './scanFeedback.recording';
+import type { Timers } from '@/platform/timers';
+import { ManualTimers } from './timers.manual';
 import { betterSqliteOpener } from './sqlite.betterSqlite';
 
 /** Real timers that do not keep a finished test process alive (an error bar's pending hide, say). */

@@ -1,5 +1,4 @@
-import { useSandbox } from '@test/sandbox';
-import { extractPdfText } from '../../../erp-sandbox/pdfText';
+import { extractPdfText, useSandbox } from '@test/sandbox';
 import { createTestApp, type TestApp } from '@test/appServices';
 import { ErrorBar } from '@/platform/errorBar';
 import { orientationFor, tipoLote } from './lotType';

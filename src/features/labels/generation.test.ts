@@ -1,5 +1,4 @@
-import { useSandbox } from '@test/sandbox';
-import { extractPdfText } from '../../../erp-sandbox/pdfText';
+import { extractPdfText, useSandbox } from '@test/sandbox';
 import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { parseStepperText, stepDown, stepUp } from '@/core/operation/stepper';

@@ -1,22 +1,22 @@
 import { Platform as RNPlatform } from 'react-native';
 import * as ExpoCrypto from 'expo-crypto';
-import type { Platform } from '@/platform/index';
+import type { Platform } from '@/platform';
 import { AlertService } from '@/platform/alerts';
-import { systemClock } from '@/platform/clock';
+import { systemClock } from './clock.system';
 import { createDebugLog } from '@/platform/debugLog';
 import { asyncStorageStore } from './keyValueStore.asyncStorage';
 import { netInfoReachability } from './network.netinfo';
 import { createScryptHasher } from '@/platform/passwordHashing';
 import { devicePrintService } from './print.device';
 import { browserPrintService } from './print.browser';
-import { InProcessLocks } from '@/platform/rowLocks';
+import { InProcessLocks } from './rowLocks.inProcess';
 import { browserLocks } from './rowLocks.browser';
-import { silentFeedback } from '@/platform/scanFeedback';
+import { silentFeedback } from './scanFeedback.silent';
 import { hapticFeedback } from './scanFeedback.haptics';
 import { toneFeedback } from './scanFeedback.browser';
 import { openBrowserDatabase } from './sqlite.browser';
 import { openExpoDatabase } from './sqlite.expo';
-import { systemTimers } from '@/platform/timers';
+import { systemTimers } from './timers.system';
 import { browserUrlOpener } from './openUrl.browser';
 import { linkingUrlOpener } from './openUrl.linking';
 

@@ -1,4 +1,5 @@
-import { InProcessLocks, type LockManager, type Release } from '@/platform/rowLocks';
+import type { LockManager, Release } from '@/platform/rowLocks';
+import { InProcessLocks } from './rowLocks.inProcess';
 
 interface WebLocks {
   request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;

@@ -1,0 +1,3 @@
+import type { ScanFeedback } from '@/platform/scanFeedback';
+
+export const silentFeedback: ScanFeedback = { success() {}, failure() {} };

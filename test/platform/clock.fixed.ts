@@ -1,0 +1,12 @@
+import type { Clock } from '@/platform/clock';
+
+/** A clock that stays where a test puts it. */
+export class FixedClock implements Clock {
+  constructor(private current: Date) {}
+  now(): Date {
+    return new Date(this.current.getTime());
+  }
+  set(date: Date): void {
+    this.current = date;
+  }
+}
