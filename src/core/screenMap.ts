@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+
 /**
  * The navigation tree as data: every navigator, its routes in order, and which route nests
- * another navigator. The React tree, the web linking table and route lookup all come from it.
+ * another navigator. The React tree, the web linking table, route lookup and the `RouteName`
+ * type all come from it, so a route name is written here and nowhere else.
  */
 export interface NavigatorDef {
   readonly kind: 'stack' | 'tabs';
@@ -12,21 +15,27 @@ export interface RouteDef {
   readonly navigator?: NavigatorDef;
 }
 
-const stack = (...routes: (string | RouteDef)[]): NavigatorDef => ({
-  kind: 'stack',
-  routes: routes.map((r) => (typeof r === 'string' ? { name: r } : r)),
-});
-const nested = (name: string, navigator: NavigatorDef): RouteDef => ({ name, navigator });
+type Entry = string | RouteDef;
+type AsRoute<E> = E extends string ? { readonly name: E } : E;
+/** A navigator whose route names stay literal types, for `RouteName`. */
+type Navigator<K extends NavigatorDef['kind'], R extends readonly Entry[]> = { readonly kind: K; readonly routes: { readonly [I in keyof R]: AsRoute<R[I]> } };
+
+function navigator<K extends NavigatorDef['kind'], const R extends readonly Entry[]>(kind: K, routes: R): Navigator<K, R> {
+  return { kind, routes: routes.map((r) => (typeof r === 'string' ? { name: r } : r)) as Navigator<K, R>['routes'] };
+}
+const stack = <const R extends readonly Entry[]>(...routes: R) => navigator('stack', routes);
+const tabs = <const R extends readonly Entry[]>(...routes: R) => navigator('tabs', routes);
+const nested = <const N extends string, const M extends NavigatorDef>(name: N, navigator: M) => ({ name, navigator });
 
 export const SCREEN_MAP = stack(
   'Login',
   nested(
     'Aplicativo',
     stack(
-      nested('Painel', {
-        kind: 'tabs',
-        routes: [
-          { name: 'Home' },
+      nested(
+        'Painel',
+        tabs(
+          'Home',
           nested('Etiquetas', stack('EtiquetasHome', 'EtiquetasOnLine', 'EtiquetasOffLine')),
           nested(
             'Conferencia',
@@ -105,32 +114,22 @@ export const SCREEN_MAP = stack(
               'MenuExpedicaoSync',
             ),
           ),
-        ],
-      }),
+        ),
+      ),
       nested('Usuarios', stack('UsuariosHome', 'UsuariosCadastrar', 'UsuariosView')),
       'AboutPage',
     ),
   ),
 );
 
-export type RouteName =
-  | 'Login' | 'Aplicativo' | 'Painel' | 'Usuarios' | 'UsuariosHome' | 'UsuariosCadastrar' | 'UsuariosView' | 'AboutPage'
-  | 'Home' | 'Etiquetas' | 'EtiquetasHome' | 'EtiquetasOnLine' | 'EtiquetasOffLine'
-  | 'Conferencia' | 'ConferenciaEntrada' | 'ConferenciaHome' | 'ConferenciaConferir' | 'ConferenciaNaoConforme' | 'ConferenciaConferirOffLine' | 'ConferenciaNaoConformeOffLine'
-  | 'Separacoes' | 'SeparacaoHome' | 'SeparacaoRouterProd' | 'OrdemSepProducao' | 'SeparacaoProducao' | 'SeparacaoRouterExped' | 'ExpedicaoHome' | 'OrdemSepExped'
-  | 'SeparacaoExpedicao' | 'SeparacaoExpedicaoOffLine' | 'ConferenciaExpedOrdem' | 'ConferenciaExpedEtiqueta' | 'ConferenciaExpedPedido' | 'ConferenciaExpedEtiquetaOffLine'
-  | 'TransferenciaSilo' | 'SeparacaoProducaoOffLine' | 'TransferenciaSiloOffLine'
-  | 'Transferencias' | 'TransferenciaHome' | 'RealizarTransferencia' | 'RealizarTransferenciaOffLine'
-  | 'Remonte' | 'RemonteHome' | 'RemonteQuebra' | 'RemonteQuebraOffLine' | 'RemonteJuncao' | 'RemonteJuncaoOffLine'
-  | 'Sync' | 'SyncHome' | 'VisualizarEtiquetas' | 'SyncConferencia' | 'VisualizarConferenciaHome' | 'VisualizarConferencia' | 'VisualizarConferenciaNaoConforme'
-  | 'TransferenciasOffLine' | 'SyncRemonte' | 'VisualizarRemonteHome' | 'VisualizarRemonteQuebras' | 'VisualizarRemonteJuncao'
-  | 'SyncSeparacao' | 'VisualizarSeparacaoHome' | 'VisualizarSeparacaoProducao' | 'VisualizarSeparacaoTransferenciaSilo' | 'VisualizarExpedicaoHome'
-  | 'VisualizarExpedicaoSeparacao' | 'VisualizarExpedicaoConferencia'
-  | 'EtqSincronizar' | 'EtqGeradas' | 'EtqErrorSincronia' | 'ConfSincronizar' | 'ConfSync' | 'ConfSyncErros' | 'ConfSyncNC' | 'ConfSyncNCErros'
-  | 'TransferenciaSync' | 'RemonteMenu' | 'TransferenciaSyncErrors' | 'RemonteQuebraSync' | 'RemonteQuebraSyncErrors' | 'RemonteJuncaoSync'
-  | 'RemonteJuncaoSyncErros' | 'RemonteQuebraImpressao' | 'RemonteJuncaoImpressao' | 'SepProdSync' | 'SepProdSyncErrors' | 'SepExpedSync'
-  | 'SepExpedSyncErrors' | 'SepConfExpedSync' | 'SepConfExpedSyncErrors' | 'AbastecimentoSiloSync' | 'AbastecimentoSiloSyncErrors'
-  | 'MenuPrincipalSync' | 'MenuExpedicaoSync';
+type RouteNamesIn<T> = T extends { readonly routes: readonly (infer R)[] } ? NamesOfRoute<R> : never;
+type NamesOfRoute<R> = R extends { readonly name: infer N extends string; readonly navigator: infer M } ? N | RouteNamesIn<M> : R extends { readonly name: infer N extends string } ? N : never;
+
+/** Every route of the tree, navigators included. */
+export type RouteName = RouteNamesIn<typeof SCREEN_MAP>;
+
+/** The views a feature adds to the registry, by route; a route without a view shows the placeholder. */
+export type FeatureScreens = Partial<Record<RouteName, ComponentType>>;
 
 /** The chain of route names from the root navigator down to `route`. */
 export function pathTo(route: RouteName, tree: NavigatorDef = SCREEN_MAP): string[] | undefined {
@@ -168,4 +167,16 @@ export function landingPath(route: RouteName): string[] | undefined {
 
 export function allRouteNames(tree: NavigatorDef = SCREEN_MAP): string[] {
   return tree.routes.flatMap((r) => [r.name, ...(r.navigator ? allRouteNames(r.navigator) : [])]);
+}
+
+/** The features' views joined; a route that two features claim is a wiring fault, stopped at start-up. */
+export function joinScreens(...features: FeatureScreens[]): FeatureScreens {
+  const joined: FeatureScreens = {};
+  for (const screens of features) {
+    for (const route of Object.keys(screens) as RouteName[]) {
+      if (route in joined) throw new Error(`route ${route} has two screens`);
+      joined[route] = screens[route];
+    }
+  }
+  return joined;
 }

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { RouteName } from '@/core/screenMap';
+import type { FeatureScreens } from '@/core/screenMap';
 import { manualUploadScreen } from './ManualUploadScreen';
 import { asFamilyMember as asManualUpload, MANUAL_UPLOADS } from './manualUploads';
 import { pendingListScreen } from './PendingListScreen';
@@ -11,7 +10,7 @@ import { syncMenuScreen } from './SyncMenuScreen';
 import { SYNC_MENUS } from './syncMenus';
 
 /** The views of the Sync tab's screens by route: one per member of each family table. */
-export const SYNC_SCREENS: Partial<Record<RouteName, ComponentType>> = {
+export const SYNC_SCREENS: FeatureScreens = {
   SyncHome: SyncHomeScreen,
   ...Object.fromEntries(SYNC_MENUS.map((menu) => [menu.route, syncMenuScreen(menu)])),
   ...Object.fromEntries(PENDING_LISTS.map((member) => [member.route, pendingListScreen(asPendingList(member))])),
