@@ -1,4 +1,4 @@
-import bwipjs from 'bwip-js/node';
+import { toBuffer } from 'bwip-js/node';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { LabelAnswer } from './plant';
 
@@ -66,7 +66,7 @@ class Writer {
 }
 
 async function barcodePng(code: string): Promise<Buffer> {
-  return bwipjs.toBuffer({ bcid: 'code128', text: code, scale: 2, height: 12, includetext: false, backgroundcolor: 'FFFFFF' });
+  return toBuffer({ bcid: 'code128', text: code, scale: 2, height: 12, includetext: false, backgroundcolor: 'FFFFFF' });
 }
 
 /** The lot label of one label code: landscape, or portrait for lots of type "SA". */

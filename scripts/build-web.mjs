@@ -2,7 +2,6 @@
 import { spawn } from 'node:child_process';
 import { expoEnv } from './expoEnv.mjs';
 
-// eslint-disable-next-line no-control-regex
 const ANSI = /\x1b\[[0-9;]*m/g;
 
 /** `failOnWarning`: a bundler warning fails the build (npm test), instead of scrolling by on every build. */

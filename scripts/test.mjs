@@ -1,4 +1,4 @@
-// npm test: type check, unit/model/component tests, the device bundles, the web build, and the browser tests in Chromium.
+// npm test: type check, lint (Expo's rules and the layer boundaries), unit/model/component tests, the device bundles, the web build, and the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,7 @@ if (!chromium) {
 }
 
 step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('Lint e camadas', 'npx', ['eslint', '--max-warnings', '0', '.']);
 step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components']);
 // The Android and iOS bundles, so that an import only the web build can resolve fails here and not on
 // the device. Without Hermes bytecode: resolving and transforming every module is what catches that,

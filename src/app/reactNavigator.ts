@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import type { Navigator } from '@/core/navigation';
-import { landingPath, pathTo, type RouteName } from '@/core/screenMap';
+import { landingPath, type RouteName } from '@/core/screenMap';
 import { SignedInSession } from './signedInSession';
 
 export const navigationRef = createNavigationContainerRef();

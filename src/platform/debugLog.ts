@@ -41,7 +41,6 @@ export function createDebugLog(options: { capacity?: number; console?: boolean }
       const line = redactSecrets(parts.map((part) => capValue(redactSecrets(render(part)))).join(' '));
       buffer.push(line);
       if (buffer.length > capacity) buffer.splice(0, buffer.length - capacity);
-      // eslint-disable-next-line no-console
       if (toConsole) console.log(line);
     },
     lines: () => [...buffer],
