@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Installation settings travel with the build (read at run time through expo-constants). Any key
-// left out takes its default (src/shell/settings.ts; the README lists them all): requestTimeoutMs,
+// left out takes its default (src/core/settings.ts; the README lists them all): requestTimeoutMs,
 // errorBarMs, scanFeedback, adminUser, about { makerName, ... }.
 // Local account passwords are stored as scrypt hashes: `npm run hash-password -- <password>`.
 const quarvel = {

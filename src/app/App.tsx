@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/AlertHost';
 import { RootNavigator, webLinking } from './AppNavigator';
-import { createAppServices } from './composition';
+import { composeAppServices } from './composition';
 import { DatabaseNotice } from './DatabaseNotice';
 import { DatabaseNoticeModel } from './databaseNotice';
 import { FONT_ASSETS } from './fontAssets';
@@ -20,7 +20,7 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pa
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-  const [app] = useState<AppContextValue>(() => ({ services: createAppServices(), navigator: reactNavigator }));
+  const [app] = useState<AppContextValue>(() => ({ services: composeAppServices(), navigator: reactNavigator }));
   const [databaseNotice] = useState(() => {
     const notice = new DatabaseNoticeModel(app.services.db);
     void notice.check();

@@ -1,14 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform as RNPlatform } from 'react-native';
 import { createDevicePlatform } from '@/platform/adapters/device';
-import { createAppServices as createServices, type AppServices } from '@/core/services';
+import { createAppServices, type AppServices } from '@/core/services';
 import { readSettings } from '@/core/settings';
 
 /** Builds the services of a running app from the build's settings and the device's adapters. */
-export function createAppServices(): AppServices {
+export function composeAppServices(): AppServices {
   const extra = (Constants.expoConfig?.extra as { quarvel?: unknown } | undefined)?.quarvel;
   const origin = RNPlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
   const settings = readSettings(extra, origin);
   const platform = createDevicePlatform({ scanFeedback: settings.scanFeedback });
-  return createServices(platform, settings);
+  return createAppServices(platform, settings);
 }
