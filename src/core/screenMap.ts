@@ -18,10 +18,10 @@ export interface RouteDef {
 type Entry = string | RouteDef;
 type AsRoute<E> = E extends string ? { readonly name: E } : E;
 /** A navigator whose route names stay literal types, for `RouteName`. */
-type Navigator<K extends NavigatorDef['kind'], R extends readonly Entry[]> = { readonly kind: K; readonly routes: { readonly [I in keyof R]: AsRoute<R[I]> } };
+type LiteralNavigator<K extends NavigatorDef['kind'], R extends readonly Entry[]> = { readonly kind: K; readonly routes: { readonly [I in keyof R]: AsRoute<R[I]> } };
 
-function navigator<K extends NavigatorDef['kind'], const R extends readonly Entry[]>(kind: K, routes: R): Navigator<K, R> {
-  return { kind, routes: routes.map((r) => (typeof r === 'string' ? { name: r } : r)) as Navigator<K, R>['routes'] };
+function navigator<K extends NavigatorDef['kind'], const R extends readonly Entry[]>(kind: K, routes: R): LiteralNavigator<K, R> {
+  return { kind, routes: routes.map((r) => (typeof r === 'string' ? { name: r } : r)) as LiteralNavigator<K, R>['routes'] };
 }
 const stack = <const R extends readonly Entry[]>(...routes: R) => navigator('stack', routes);
 const tabs = <const R extends readonly Entry[]>(...routes: R) => navigator('tabs', routes);
