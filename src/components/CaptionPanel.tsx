@@ -1,35 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '@/core/theme';
-
-/** One line of a panel: one or two caption/field pairs; `below` puts each value under its caption. */
-export interface PanelLine<F extends string> {
-  pairs: readonly (readonly [caption: string, field: F])[];
-  below?: boolean;
-}
-
-/** A field exactly as the record holds it; an absent one shows nothing. */
-export function shownValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+import { showLines, type CaptionLine } from './captionLines';
 
 /** A white framed box of caption and value lines over a record (label and lot details). */
-export function CaptionPanel<F extends string>({ lines, data, testID }: { lines: readonly PanelLine<F>[]; data: Partial<Record<F, unknown>>; testID?: string }) {
+export function CaptionPanel<F extends string>({ lines, data, testID }: { lines: readonly CaptionLine<F>[]; data: Partial<Record<F, unknown>>; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      {lines.map((line, i) => (
+      {showLines(lines, data).map((line, i) => (
         <View key={i} style={line.below ? undefined : styles.row}>
-          {line.pairs.map(([caption, field]) =>
+          {line.pairs.map(({ caption, value }) =>
             line.below ? (
-              <View key={field}>
+              <View key={caption}>
                 <Text style={styles.caption}>{caption}</Text>
-                <Text style={styles.value}>{shownValue(data[field])}</Text>
+                <Text style={styles.value}>{value}</Text>
               </View>
             ) : (
-              <Text key={field} style={styles.pair}>
+              <Text key={caption} style={styles.pair}>
                 <Text style={styles.caption}>{caption}</Text>
-                <Text style={styles.value}> {shownValue(data[field])}</Text>
+                <Text style={styles.value}> {value}</Text>
               </Text>
             ),
           )}

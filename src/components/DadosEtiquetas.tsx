@@ -1,10 +1,11 @@
 import React from 'react';
 import type { LabelRecord } from '@/erp/common';
-import { CaptionPanel, type PanelLine } from './CaptionPanel';
+import type { CaptionLine } from './captionLines';
+import { CaptionPanel } from './CaptionPanel';
 
 type Field = keyof LabelRecord & string;
 
-export const LABEL_PANEL_LINES: readonly PanelLine<Field>[] = [
+export const LABEL_PANEL_LINES: readonly CaptionLine<Field>[] = [
   { pairs: [['Fornecedor:', 'fornecedor']], below: true },
   { pairs: [['Produto:', 'hibrido']] },
   { pairs: [['Espécie:', 'especie']] },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shownValue } from '@/components/CaptionPanel';
+import { showValue } from '@/components/captionLines';
 import type { LabelRecord } from '@/erp/common';
 import { colors, fonts } from '@/core/theme';
 
@@ -35,8 +35,8 @@ export function PairLines({ pairs, record, tipo }: { pairs: readonly LayoutPair[
             <Text style={[styles.caption, styles.cell]}>{pair.right}</Text>
           </View>
           <View style={styles.row}>
-            <Text style={[styles.value, styles.cell]}>{pair.leftField === 'tipo' ? tipo : shownValue(record[pair.leftField])}</Text>
-            <Text style={[styles.value, styles.cell]}>{shownValue(record[pair.rightField])}</Text>
+            <Text style={[styles.value, styles.cell]}>{pair.leftField === 'tipo' ? tipo : showValue(record[pair.leftField])}</Text>
+            <Text style={[styles.value, styles.cell]}>{showValue(record[pair.rightField])}</Text>
           </View>
         </View>
       ))}
@@ -48,7 +48,7 @@ export function FullWidth({ caption, value }: { caption: string; value: unknown 
   return (
     <View style={styles.pair}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{shownValue(value)}</Text>
+      <Text style={styles.value}>{showValue(value)}</Text>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { CaptionPanel, type PanelLine } from '@/components/CaptionPanel';
+import type { CaptionLine } from '@/components/captionLines';
+import { CaptionPanel } from '@/components/CaptionPanel';
 import type { LotRecord } from '@/erp/services';
 
-export const LOT_PANEL_LINES: readonly PanelLine<keyof LotRecord & string>[] = [
+export const LOT_PANEL_LINES: readonly CaptionLine<keyof LotRecord & string>[] = [
   { pairs: [['Fornecedor:', 'fornecedor']] },
   { pairs: [['Produto:', 'hibrido']] },
   { pairs: [['Lote:', 'lote'], ['Safra:', 'safra']] },
