@@ -4,7 +4,7 @@ import { RecordingNavigator } from '@test/recordingNavigator';
 import { FCriarTabelas } from '@/store/tables';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { ManualUploadModel } from '@/features/sync/ManualUploadModel';
-import { asFamilyMember, MANUAL_UPLOADS } from '@/features/sync/manualUploads';
+import { MANUAL_UPLOADS } from '@/features/sync/manualUploads';
 import { ms, type BenchEnv, type BenchSection } from './env';
 import { nodeHttpFetch } from './nodeHttpFetch';
 
@@ -21,7 +21,7 @@ async function timeManualUpload(env: BenchEnv, fetch: FetchFn | undefined): Prom
   await env.sandbox.reset();
   const found = MANUAL_UPLOADS.find((m) => m.route === ROUTE);
   if (!found) throw new Error(`no manual upload ${ROUTE}`);
-  const member = asFamilyMember(found);
+  const member = found;
   void insertAccepted(core.db, member.table, ROWS);
   await core.db.drain();
 

@@ -15,10 +15,10 @@ import { UploadState } from '@/store/uploadState';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { ManualUploadModel } from '@/features/sync/ManualUploadModel';
-import { asFamilyMember as manualMember, MANUAL_UPLOADS, UPLOAD_INDICATOR_MS } from '@/features/sync/manualUploads';
+import { MANUAL_UPLOADS, UPLOAD_INDICATOR_MS } from '@/features/sync/manualUploads';
 import { RejectedRecordsModel } from '@/features/sync/RejectedRecordsModel';
 import { rowsOf } from '@test/fixtures/syncScreens';
-import { asFamilyMember as rejectedMember, REJECTED_MEMBERS } from '@/features/sync/rejectedRecords';
+import { REJECTED_MEMBERS } from '@/features/sync/rejectedRecords';
 
 /**
  * Every way the ERP can fail, against every kind of caller. Whatever the fault: nothing throws,
@@ -134,7 +134,7 @@ const CALLERS: Caller[] = [
       const { db } = app.services;
       const moves = ['B-02-05', 'B-02-04'];
       await insertAccepted(db, 'wms_transferencias', 2, {}, (row, i) => ({ ...row, endereco: moves[i] }));
-      const model = new ManualUploadModel(app.services, app.nav, manualMember(byRoute(MANUAL_UPLOADS, 'TransferenciaSync')));
+      const model = new ManualUploadModel(app.services, app.nav, byRoute(MANUAL_UPLOADS, 'TransferenciaSync'));
       await model.onFocus();
       arm();
       await model.upload();
@@ -157,7 +157,7 @@ const CALLERS: Caller[] = [
       const { db } = app.services;
       await insertAccepted(db, 'wms_remontequebra', 2, {}, (row, i) => ({ ...row, quantidade: String(i + 2) }));
       for (const id of [1, 2]) void markRejected(db, 'wms_remontequebra', id, { errorcode: 'ANTES', errormessage: 'Erro anterior' });
-      const model = new RejectedRecordsModel(app.services, app.nav, rejectedMember(byRoute(REJECTED_MEMBERS, 'RemonteQuebraSyncErrors')));
+      const model = new RejectedRecordsModel(app.services, app.nav, byRoute(REJECTED_MEMBERS, 'RemonteQuebraSyncErrors'));
       await model.onFocus();
       arm();
       await model.resend();

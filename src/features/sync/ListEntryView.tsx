@@ -1,8 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { showLines } from '@/components/captionLines';
 import { colors, fonts } from '@/core/theme';
 import type { OperationRecord, TableName } from '@/store/rows';
-import { entryLines, type ListEntry } from './listEntries';
+import type { ListEntry } from './listEntries';
 
 /** A framed entry: "ID:" and the id in larger type, then its caption and value pairs. Pressing it does nothing. */
 export function ListEntryView<T extends TableName>({ entry, row }: { entry: ListEntry<T>; row: OperationRecord<T> }) {
@@ -12,9 +13,9 @@ export function ListEntryView<T extends TableName>({ entry, row }: { entry: List
         <Text style={styles.idCaption}>ID: </Text>
         {row.id}
       </Text>
-      {entryLines(entry, row).map((line, index) => (
+      {showLines(entry.lines, row).map((line, index) => (
         <View key={index} style={styles.line}>
-          {line.map((pair) => (
+          {line.pairs.map((pair) => (
             <Text key={pair.caption} style={styles.pair}>
               <Text style={styles.caption}>{pair.caption}</Text> {pair.value}
             </Text>

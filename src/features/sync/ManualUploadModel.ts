@@ -10,8 +10,9 @@ import { UploadState } from '@/store/uploadState';
 import { runUpload, uploadContextOf, type RunReport } from '@/syncEngine/uploadCore';
 import { UPLOADERS } from '@/syncEngine/uploaders';
 import { showDbAlert } from './dbAlert';
-import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS, type ManualUploadMember } from './manualUploads';
+import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS } from './manualUploads';
 import { refreshAfter } from './refreshAfter';
+import type { ManualUploadMember } from './syncTable';
 
 export interface ManualUploadState {
   waiting: number;
@@ -108,7 +109,7 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
       uploader: UPLOADERS[table],
       rows: read.value,
       expected: UploadState.Pending,
-      body,
+      body: body ?? undefined,
       onAnswered: ({ update }) => {
         refreshed = refreshAfter(update, this.refresh);
       },
@@ -124,7 +125,8 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
 
   dadosOffLine = (): void => this.nav.navigate(this.member.dadosOffLine);
   imprimirEtiquetas = (): void => {
-    if (this.member.imprimirEtiquetas) this.nav.navigate(this.member.imprimirEtiquetas);
+    const route = this.member.imprimirEtiquetas;
+    if (route) this.nav.navigate(route);
   };
   errosDeSincronia = (): void => this.nav.navigate(this.member.errosDeSincronia);
   sair = (): void => this.nav.navigate(this.member.sair);

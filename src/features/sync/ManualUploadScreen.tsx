@@ -6,8 +6,9 @@ import type { TableName } from '@/store/rows';
 import { colors, fonts } from '@/core/theme';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { ManualUploadModel } from './ManualUploadModel';
-import { COUNT_CAPTIONS, REJECTED_LABEL, UPLOAD_DESCRIPTION, type ManualUploadMember } from './manualUploads';
+import { COUNT_CAPTIONS, REJECTED_LABEL, UPLOAD_DESCRIPTION } from './manualUploads';
 import { SyncErrorBar } from './SyncErrorBar';
+import type { ManualUploadMember } from './syncTable';
 
 function CountLine({ caption, count, label, testID, error }: { caption: string; count: number; label: string; testID: string; error?: boolean }) {
   return (

@@ -5,7 +5,7 @@ import { selectRows } from '@/store/rowStatements';
 import type { OperationRecord, TableName } from '@/store/rows';
 import { ensureTable } from '@/store/tables';
 import { showDbAlert } from './dbAlert';
-import type { PendingListMember } from './pendingLists';
+import type { PendingListMember } from './syncTable';
 
 export interface PendingListState<T extends TableName> {
   rows: readonly OperationRecord<T>[];

@@ -6,7 +6,7 @@ import { useObservable, useScreenModel } from '@/core/ui';
 import { ButtonRow, rowItem } from './ListFooter';
 import { EntryList } from './ListEntryView';
 import { PendingListModel } from './PendingListModel';
-import type { PendingListMember } from './pendingLists';
+import type { PendingListMember } from './syncTable';
 
 /** The view of one pending-record list, made once per member. */
 export function pendingListScreen<T extends TableName>(member: PendingListMember<T>) {

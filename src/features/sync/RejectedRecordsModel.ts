@@ -12,8 +12,9 @@ import { runUpload, uploadContextOf, type RunReport } from '@/syncEngine/uploadC
 import { UPLOADERS } from '@/syncEngine/uploaders';
 import { showDbAlert } from './dbAlert';
 import { mayDeleteLogs } from './deleteLogsRight';
-import { CLEANUP_TEXTS, RESEND_EMPTY, RESEND_INDICATOR_MS, type RejectedMember } from './rejectedRecords';
 import { refreshAfter } from './refreshAfter';
+import { CLEANUP_TEXTS, RESEND_EMPTY, RESEND_INDICATOR_MS } from './rejectedRecords';
+import type { RejectedMember } from './syncTable';
 
 export interface RejectedRecordsState<T extends TableName> {
   rows: readonly OperationRecord<T>[];
@@ -80,7 +81,7 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
       uploader: UPLOADERS[this.member.table],
       rows,
       expected: UploadState.Rejected,
-      body: resend.body,
+      body: resend.body ?? undefined,
       onSending:
         resend.indicator === 'fiveSecondsAfterFirstSend'
           ? () => {

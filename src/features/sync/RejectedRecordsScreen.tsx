@@ -8,8 +8,8 @@ import { useObservable, useScreenModel } from '@/core/ui';
 import { ButtonRow, rowItem } from './ListFooter';
 import { EntryList } from './ListEntryView';
 import { RejectedRecordsModel } from './RejectedRecordsModel';
-import type { RejectedMember } from './rejectedRecords';
 import { SyncErrorBar } from './SyncErrorBar';
+import type { RejectedMember } from './syncTable';
 
 /** The view of one rejected-record screen, made once per member. The buttons stay while the indicator shows. */
 export function rejectedRecordsScreen<T extends TableName>(member: RejectedMember<T>) {

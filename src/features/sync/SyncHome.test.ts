@@ -6,6 +6,7 @@ import { FCriarTabelas, TABLE_NAMES } from '@/store/tables';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { LOG_CLEANUP_STEPS } from './logCleanup';
 import { SYNC_HOME_CARDS } from './syncHome';
+import { SYNC_MENUS } from './syncMenus';
 import { SyncHomeModel } from './SyncHomeModel';
 
 /** A row in every upload state (and, where the table prints, printed or not). */
@@ -150,5 +151,42 @@ describe('the Sync home', () => {
     expect(model.getState().cardSet).toBe('main');
     model.home();
     expect(app.nav.calls).toEqual(['TransferenciaSync', 'TransferenciasOffLine', 'SyncSeparacao', 'Home']);
+  });
+});
+
+describe('the ways from the Sync home to the tables', () => {
+  it('the offline-data set leads to the pending lists, straight or through their group', () => {
+    expect(SYNC_HOME_CARDS.offline.map((c) => [c.opcao, 'route' in c.opens ? c.opens.route : c.opens.set])).toEqual([
+      ['Etiquetas', 'VisualizarEtiquetas'],
+      ['Conferência', 'SyncConferencia'],
+      ['Transferência', 'TransferenciasOffLine'],
+      ['Remonte', 'SyncRemonte'],
+      ['Separações', 'SyncSeparacao'],
+      ['Retornar', 'main'],
+    ]);
+  });
+
+  it.each([
+    ['VisualizarConferenciaHome', 'Conferência Home Sync', 'cards', [['Dados Conferência', 'VisualizarConferencia'], ['Dados Não Conformidade', 'VisualizarConferenciaNaoConforme']]],
+    ['VisualizarRemonteHome', 'Remonte Sync', 'cards', [['Quebra de Etiquetas', 'VisualizarRemonteQuebras'], ['Junção de Etiquetas', 'VisualizarRemonteJuncao']]],
+    [
+      'VisualizarSeparacaoHome',
+      'Separações/Conferência Expedição',
+      'cards',
+      [['Produção', 'VisualizarSeparacaoProducao'], ['Expedição', 'VisualizarExpedicaoHome'], ['Abastecimento de Silo', 'VisualizarSeparacaoTransferenciaSilo']],
+    ],
+    [
+      'VisualizarExpedicaoHome',
+      'Separações/Conferência Expedição Sync',
+      'cards',
+      [['Separação para Expedição', 'VisualizarExpedicaoSeparacao'], ['Conferência para Expedição', 'VisualizarExpedicaoConferencia']],
+    ],
+    ['ConfSincronizar', 'Sincronizar Conferência', 'buttons', [['Conferência', 'ConfSync'], ['Não Conformidades', 'ConfSyncNC']]],
+    ['RemonteMenu', 'Sincronização Remonte', 'buttons', [['Remonte Quebra', 'RemonteQuebraSync'], ['Remonte Junção', 'RemonteJuncaoSync']]],
+    ['MenuPrincipalSync', 'Separações/Conferência Expedição', 'cards', [['Produção', 'SepProdSync'], ['Expedição', 'MenuExpedicaoSync'], ['Abastecimento de Silo', 'AbastecimentoSiloSync']]],
+    ['MenuExpedicaoSync', 'Separações/Conferência Expedição Sync', 'cards', [['Separação para Expedição', 'SepExpedSync'], ['Conferência para Expedição', 'SepConfExpedSync']]],
+  ])('the menu %s, "%s", offers as %s %j', (route, title, shownAs, choices) => {
+    const menu = SYNC_MENUS.find((m) => m.route === route);
+    expect(menu && [menu.title, menu.shownAs, menu.choices.map((c) => [c.caption, c.route])]).toEqual([title, shownAs, choices]);
   });
 });

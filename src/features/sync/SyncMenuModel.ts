@@ -1,7 +1,8 @@
 import type { Navigator } from '@/core/navigation';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
-import type { MenuChoice, SyncMenu } from './syncMenus';
+import type { SyncMenu } from './syncMenus';
+import type { SyncChoice } from './syncTable';
 
 /** A menu of the Sync tab; it keeps no state and checks no permission. */
 export class SyncMenuModel extends ScreenModel<Record<string, never>> {
@@ -13,7 +14,7 @@ export class SyncMenuModel extends ScreenModel<Record<string, never>> {
     super(services, nav, {});
   }
 
-  open = (choice: MenuChoice): void => this.nav.navigate(choice.route);
+  open = (choice: SyncChoice): void => this.nav.navigate(choice.route);
   /** The return control always opens the Sync home. */
   back = (): void => this.nav.navigate('SyncHome');
 }

@@ -1,11 +1,13 @@
 import type { TestApp } from '@test/appServices';
 import { STATE_KEYS } from '@/core/stateStore';
+import type { TableName } from '@/store/rows';
 import { UploadState } from '@/store/uploadState';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { claimName } from '@/syncEngine/uploadCore';
 import { ManualUploadModel, type ManualUploadState } from './ManualUploadModel';
-import { asFamilyMember, MANUAL_UPLOADS, type AnyManualUpload } from './manualUploads';
+import { MANUAL_UPLOADS } from './manualUploads';
+import type { ManualUploadMember } from './syncTable';
 import { appOn, rowsOf, SERVICE_OF, until, useSandbox } from '@test/fixtures/syncScreens';
 
 const sandbox = useSandbox();
@@ -16,12 +18,12 @@ const sentTo = (path: string) => sandbox().journal.entries().filter((e) => e.ser
 function memberOf(route: string) {
   const found = MANUAL_UPLOADS.find((m) => m.route === route);
   if (!found) throw new Error(`no member ${route}`);
-  return asFamilyMember(found);
+  return found;
 }
 
 /** The screen on focus, with every count it showed recorded. */
-async function openScreen(app: TestApp, anyMember: AnyManualUpload) {
-  const model = new ManualUploadModel(app.services, app.nav, asFamilyMember(anyMember));
+async function openScreen(app: TestApp, member: ManualUploadMember<TableName>) {
+  const model = new ManualUploadModel(app.services, app.nav, member);
   const shown: number[][] = [];
   model.subscribe(() => shown.push(counts(model.getState())));
   await model.onFocus();
@@ -51,11 +53,10 @@ describe('the manual upload screens', () => {
     expect(model.getState().busy).toBe(false);
   });
 
-  it.each(members)('%s: a refusal in the middle ends at 0/2/1, the refused row with the server\'s error', async (_route, anyMember) => {
-    const member = asFamilyMember(anyMember);
+  it.each(members)('%s: a refusal in the middle ends at 0/2/1, the refused row with the server\'s error', async (_route, member) => {
     const app = appOn(sandbox());
     await insertAccepted(app.services.db, member.table, 3);
-    const { model } = await openScreen(app, anyMember);
+    const { model } = await openScreen(app, member);
     // Faults are taken after the latency: armed at the first refresh, the refusal meets the second request.
     sandbox().faults.latency(SERVICE_OF[member.table], 30);
     const stop = model.subscribe(() => {

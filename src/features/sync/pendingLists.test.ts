@@ -2,13 +2,14 @@ import { createTestApp } from '@test/appServices';
 import type { OperationRecord, TableName } from '@/store/rows';
 import { FCriarTabelas } from '@/store/tables';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
-import { entryLines, ListarConferenciaNaoConforme, ListarRemonteQuebra, ListarConferenciaErros, ListarTransferenciasErrors, type ListEntry } from './listEntries';
+import { showLines } from '@/components/captionLines';
+import type { ListEntry } from './listEntries';
 import { PendingListModel } from './PendingListModel';
-import { asFamilyMember, PENDING_LISTS } from './pendingLists';
+import { PENDING_LISTS } from './pendingLists';
+import { SYNC_TABLES } from './syncTables';
 
 describe('the pending-record lists', () => {
-  it.each(PENDING_LISTS.map((m) => [m.route, m] as const))('%s lists only the Pending rows, each focus anew, and opens its two routes', async (_route, anyMember) => {
-    const member = asFamilyMember(anyMember);
+  it.each(PENDING_LISTS.map((m) => [m.route, m] as const))('%s lists only the Pending rows, each focus anew, and opens its two routes', async (_route, member) => {
     const app = createTestApp();
     FCriarTabelas(app.services.db);
     void insertAccepted(app.services.db, member.table, 4, {}, (row, i) => ({ ...row, transmitido: ([0, 1, 2, 0] as const)[i] }));
@@ -47,11 +48,11 @@ describe('the pending-record lists', () => {
     ['VisualizarExpedicaoSeparacao', []],
     ['VisualizarExpedicaoConferencia', []],
   ])('%s, when its table cannot be created, alerts %j', async (route, alerts) => {
-    const anyMember = PENDING_LISTS.find((m) => m.route === route);
-    if (!anyMember) throw new Error(`no member ${route}`);
+    const member = PENDING_LISTS.find((m) => m.route === route);
+    if (!member) throw new Error(`no member ${route}`);
     const app = createTestApp();
     await app.services.db.execute('PRAGMA query_only = ON');
-    const model = new PendingListModel(app.services, app.nav, asFamilyMember(anyMember));
+    const model = new PendingListModel(app.services, app.nav, member);
     await model.onFocus();
     expect(app.platform.alerts.history.map((a) => [a.title, a.message])).toEqual(alerts);
     expect(app.platform.alerts.history.every((a) => a.buttons.length === 1)).toBe(true);
@@ -61,43 +62,43 @@ describe('the pending-record lists', () => {
 
 const base = { id: 7, errorcode: null, errormessage: null, transmitido: 0, status: 'ATIVO', created: '000001', created_at: '05/07/2026' } as const;
 /** The rows are written by hand for several tables; an entry reads only the fields it names. */
-const shown = <T extends TableName>(entry: ListEntry<T>, row: object) => entryLines(entry, row as OperationRecord<T>).map((line) => line.map((p) => `${p.caption} ${p.value}`).join(', '));
+const shown = <T extends TableName>(entry: ListEntry<T>, row: object) => showLines(entry.lines, row as OperationRecord<T>).map((line) => line.pairs.map((p) => `${p.caption} ${p.value}`).join(', '));
 
 describe('the list entries', () => {
   it.each([
     [
       'a non-conformity: first characters of the check and the reason, the state as stored',
-      ListarConferenciaNaoConforme,
+      SYNC_TABLES.wms_conferencianaoconforme.pendingList.entry,
       { ...base, lote: '25PA000101', etiqueta: '1000000001', conferencia: '1', usuario: '000001', data: '05/07/2026', hora: '09:05', motivo: '2', obs: 'Lote trocado' },
       ['Lote: 25PA000101, Etiqueta: 1000000001', 'Conferência: 1, Usuário: 000001', 'Data 05/07/2026, Hora: 09:05, Motivo 2, Transmitido 0', 'Observações: Lote trocado'],
     ],
     [
       'a pallet split: the whole number of the quantity',
-      ListarRemonteQuebra,
+      SYNC_TABLES.wms_remontequebra.pendingList.entry,
       { ...base, etiqueta_ori: '1000000001', quantidade: '015', usuario: '000001' },
       ['Etiqueta de Origem: 1000000001', 'Quantidade: 15', 'Usuário: 000001', 'Data: 05/07/2026'],
     ],
     [
       'a rejected transfer: the error code without its leading zeros',
-      ListarTransferenciasErrors,
+      SYNC_TABLES.wms_transferencias.rejected.entry,
       { ...base, etiqueta: '1000000001', endereco: 'Z-99-99', solicitante: '000001', errorcode: '0404', errormessage: 'Endereço inexistente' },
       ['Etiqueta: 1000000001', 'Endereço: Z-99-99', 'Solicitante: 000001, Data: 05/07/2026', 'Código do Erro: 404', 'Mensagem do Erro: Endereço inexistente'],
     ],
     [
       'a rejected transfer without an error code',
-      ListarTransferenciasErrors,
+      SYNC_TABLES.wms_transferencias.rejected.entry,
       { ...base, etiqueta: '', endereco: '', solicitante: '', errorcode: null, errormessage: 'Sem código' },
       ['Etiqueta: ', 'Endereço: ', 'Solicitante: , Data: 05/07/2026', 'Código do Erro: ', 'Mensagem do Erro: Sem código'],
     ],
     [
       'a rejected check: the error code as stored, and an empty check number stays empty',
-      ListarConferenciaErros,
+      SYNC_TABLES.wms_conferencia.rejected.entry,
       { ...base, lote: 'L', etiqueta: 'E', conferencia: '', usuario: 'U', data: 'D', hora: 'H', errorcode: '0404', errormessage: 'M' },
       ['Lote: L, Etiqueta: E', 'Conferência: , Usuário: U', 'Data D, Hora: H', 'Código do Erro 0404', 'Mensagem do Erro M'],
     ],
     [
       'a rejected transfer whose error code has no leading digits: as stored',
-      ListarTransferenciasErrors,
+      SYNC_TABLES.wms_transferencias.rejected.entry,
       { ...base, etiqueta: 'E', endereco: 'A', solicitante: 'S', errorcode: 'E12', errormessage: 'M' },
       ['Etiqueta: E', 'Endereço: A', 'Solicitante: S, Data: 05/07/2026', 'Código do Erro: E12', 'Mensagem do Erro: M'],
     ],

@@ -5,7 +5,7 @@ import type { TableName } from '@/store/rows';
 import { UploadState } from '@/store/uploadState';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { RejectedRecordsModel } from './RejectedRecordsModel';
-import { asFamilyMember, REJECTED_MEMBERS } from './rejectedRecords';
+import { REJECTED_MEMBERS } from './rejectedRecords';
 import { appOn, rowsOf, SERVICE_OF, useSandbox } from '@test/fixtures/syncScreens';
 
 const sandbox = useSandbox();
@@ -15,7 +15,7 @@ const alertsOf = (app: TestApp) => app.platform.alerts.history.map((a) => [a.tit
 function memberOf(route: string) {
   const found = REJECTED_MEMBERS.find((m) => m.route === route);
   if (!found) throw new Error(`no member ${route}`);
-  return asFamilyMember(found);
+  return found;
 }
 
 /** A row's state as [transmitido, status] or, where the table prints, [transmitido, status, impresso]. */
@@ -320,7 +320,7 @@ describe('opening a rejected-record screen', () => {
 
   it('"Sair" opens the manual upload screen of its table', () => {
     const app = appOn(sandbox());
-    for (const member of REJECTED_MEMBERS) new RejectedRecordsModel(app.services, app.nav, asFamilyMember(member)).sair();
+    for (const member of REJECTED_MEMBERS) new RejectedRecordsModel(app.services, app.nav, member).sair();
     expect(app.nav.calls).toEqual(['ConfSync', 'ConfSyncNC', 'TransferenciaSync', 'RemonteQuebraSync', 'RemonteJuncaoSync', 'SepProdSync', 'SepExpedSync', 'SepConfExpedSync', 'AbastecimentoSiloSync']);
   });
 });

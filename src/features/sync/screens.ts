@@ -1,19 +1,19 @@
 import type { FeatureScreens } from '@/core/screenMap';
 import { manualUploadScreen } from './ManualUploadScreen';
-import { asFamilyMember as asManualUpload, MANUAL_UPLOADS } from './manualUploads';
+import { MANUAL_UPLOADS } from './manualUploads';
 import { pendingListScreen } from './PendingListScreen';
-import { asFamilyMember as asPendingList, PENDING_LISTS } from './pendingLists';
+import { PENDING_LISTS } from './pendingLists';
 import { rejectedRecordsScreen } from './RejectedRecordsScreen';
-import { asFamilyMember as asRejectedMember, REJECTED_MEMBERS } from './rejectedRecords';
+import { REJECTED_MEMBERS } from './rejectedRecords';
 import { SyncHomeScreen } from './SyncHomeScreen';
 import { syncMenuScreen } from './SyncMenuScreen';
 import { SYNC_MENUS } from './syncMenus';
 
-/** The views of the Sync tab's screens by route: one per member of each family table. */
+/** The views of the Sync tab's screens by route: one per menu and per member of each family. */
 export const SYNC_SCREENS: FeatureScreens = {
   SyncHome: SyncHomeScreen,
   ...Object.fromEntries(SYNC_MENUS.map((menu) => [menu.route, syncMenuScreen(menu)])),
-  ...Object.fromEntries(PENDING_LISTS.map((member) => [member.route, pendingListScreen(asPendingList(member))])),
-  ...Object.fromEntries(MANUAL_UPLOADS.map((member) => [member.route, manualUploadScreen(asManualUpload(member))])),
-  ...Object.fromEntries(REJECTED_MEMBERS.map((member) => [member.route, rejectedRecordsScreen(asRejectedMember(member))])),
+  ...Object.fromEntries(PENDING_LISTS.map((member) => [member.route, pendingListScreen(member)])),
+  ...Object.fromEntries(MANUAL_UPLOADS.map((member) => [member.route, manualUploadScreen(member)])),
+  ...Object.fromEntries(REJECTED_MEMBERS.map((member) => [member.route, rejectedRecordsScreen(member)])),
 };

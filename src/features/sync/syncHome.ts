@@ -1,4 +1,5 @@
 import type { RouteName } from '@/core/screenMap';
+import { choicesWithin, type ChoiceKind } from './syncMenus';
 
 export type CardSet = 'main' | 'offline';
 
@@ -14,21 +15,15 @@ export const CLEANUP_BUTTON = 'Limpar Logs';
 export const CLEANUP_DONE = 'Limpeza de logs concluída!';
 export const CLEANUP_FAILED_TITLE = 'Erro 404';
 
+type CardSpec = Omit<SyncCard, 'id'>;
+const tableCards = (kind: ChoiceKind): CardSpec[] => choicesWithin(null, kind).map(({ caption, route }) => ({ opcao: caption, opens: { route } }));
+const numbered = (cards: readonly CardSpec[], first: number): SyncCard[] => cards.map((card, i) => ({ id: first + i, ...card }));
+
+/** The main set leads to the upload screens, the offline-data set to the pending lists; their cards come from the tables. */
+const MAIN: CardSpec[] = [{ opcao: 'Dados offline', opens: { set: 'offline' } }, ...tableCards('upload')];
+const OFFLINE: CardSpec[] = [...tableCards('pending'), { opcao: 'Retornar', opens: { set: 'main' } }];
+
 export const SYNC_HOME_CARDS: Readonly<Record<CardSet, readonly SyncCard[]>> = {
-  main: [
-    { id: 1, opcao: 'Dados offline', opens: { set: 'offline' } },
-    { id: 2, opcao: 'Sinc Etiquetas', opens: { route: 'EtqSincronizar' } },
-    { id: 3, opcao: 'Sinc Conferência', opens: { route: 'ConfSincronizar' } },
-    { id: 4, opcao: 'Sinc Transferência', opens: { route: 'TransferenciaSync' } },
-    { id: 5, opcao: 'Sinc Remonte', opens: { route: 'RemonteMenu' } },
-    { id: 6, opcao: 'Sinc Separações', opens: { route: 'MenuPrincipalSync' } },
-  ],
-  offline: [
-    { id: 7, opcao: 'Etiquetas', opens: { route: 'VisualizarEtiquetas' } },
-    { id: 8, opcao: 'Conferência', opens: { route: 'SyncConferencia' } },
-    { id: 9, opcao: 'Transferência', opens: { route: 'TransferenciasOffLine' } },
-    { id: 10, opcao: 'Remonte', opens: { route: 'SyncRemonte' } },
-    { id: 11, opcao: 'Separações', opens: { route: 'SyncSeparacao' } },
-    { id: 12, opcao: 'Retornar', opens: { set: 'main' } },
-  ],
+  main: numbered(MAIN, 1),
+  offline: numbered(OFFLINE, MAIN.length + 1),
 };

@@ -1,0 +1,153 @@
+import type { RouteName } from '@/core/screenMap';
+import type { OperationRecord, TableName } from '@/store/rows';
+import type { UploadBodies } from '@/syncEngine/uploaders';
+import type { DbAlert } from './dbAlert';
+import type { ListEntry } from './listEntries';
+import type { RowConditions } from './rowConditions';
+
+/**
+ * What the Sync tab knows of one operation table, in one place. The upload half (`UPLOADERS` of
+ * the sync engine, which the automatic pass runs from below this feature) is joined by table name;
+ * both records are keyed by `TableName`, so a table missing from either fails the type check.
+ */
+export interface SyncTable<T extends TableName> {
+  table: T;
+  /** Where the Sync home leads to its screens. */
+  home: SyncHomePlace;
+  pendingList: UntilLabelQueues<T, PendingList<T>>;
+  manualUpload: UntilLabelQueues<T, ManualUpload<T>>;
+  rejected: UntilLabelQueues<T, RejectedRecords<T>>;
+  /** Its step of the Sync home's log clean-up. */
+  logCleanup: LogCleanupStep<T>;
+  /** The print queue of uploaded labels (`EtqGeradas`): comes with the label queues. */
+  printQueue?: T extends LabelTable ? PrintList<T> : never;
+  /** Printing after upload (`RemonteQuebraImpressao`, `RemonteJuncaoImpressao`): comes with those screens. */
+  printAfterUpload?: T extends PalletTable ? PrintList<T> : never;
+}
+
+export type SyncTables = { readonly [T in TableName]: SyncTable<T> };
+
+export type LabelTable = 'wms_etiquetas';
+export type PalletTable = 'wms_remontequebra' | 'wms_remontejuncao';
+
+/** The label table's own pending list, upload and rejected screens come with the label queues; until then it has none (null). */
+type UntilLabelQueues<T extends TableName, M> = T extends LabelTable ? M | null : M;
+
+/** A card of the Sync home, or a choice of a Sync menu: its text and the route it opens. */
+export interface SyncChoice {
+  caption: string;
+  route: RouteName;
+}
+
+/** The groups of tables that the Sync home reaches through menus. */
+export type SyncGroupName = 'conferencia' | 'remonte' | 'separacoes' | 'expedicao';
+
+export interface SyncHomePlace {
+  /** null: `upload` and `pending` are cards of the Sync home itself; a group: they are choices of its menus. */
+  group: SyncGroupName | null;
+  /** In the main card set, or the group's upload menu. */
+  upload: SyncChoice;
+  /** In the offline-data card set, or the group's pending-list menu. */
+  pending: SyncChoice;
+}
+
+/** The upload body where a screen sends it unlike the automatic pass; null: as the pass. */
+export type BodyVariant<T extends TableName> = ((row: OperationRecord<T>) => UploadBodies[T]) | null;
+
+/** One pending-record list: a table's waiting rows, a way to its manual upload and a way back. */
+export interface PendingList<T extends TableName> {
+  route: RouteName;
+  rows: RowConditions<T>;
+  title: string;
+  entry: ListEntry<T>;
+  /** "Sincronizar". */
+  sincronizar: RouteName;
+  /** "Sair". */
+  sair: RouteName;
+  /** Shown when the table cannot be created. */
+  tableAlert: DbAlert | null;
+  /** Shown when the read fails. */
+  readAlert: DbAlert | null;
+}
+
+/** One manual upload screen: three counts of its table, the upload of its waiting rows, and its ways on. */
+export interface ManualUpload<T extends TableName> {
+  route: RouteName;
+  /** The three reads; the counts are their sizes, and the waiting rows are what the upload sends. */
+  reads: { waiting: RowConditions<T>; transmitted: RowConditions<T>; rejected: RowConditions<T> };
+  title: string;
+  /** What follows the waiting and the transmitted counts. */
+  labels: { waiting: string; transmitted: string };
+  uploadButton: string;
+  /** Alert "Alerta!" when nothing waits. */
+  emptyMessage: string;
+  dadosOffLine: RouteName;
+  /** "Imprimir Etiquetas": the pallet tables only. */
+  imprimirEtiquetas: T extends PalletTable ? RouteName : null;
+  errosDeSincronia: RouteName;
+  sair: RouteName;
+  body: BodyVariant<T>;
+  /** Shown when the table cannot be created. */
+  tableAlert: DbAlert | null;
+}
+
+/**
+ * When the resend's activity indicator goes: at the end of the resend; also at the first answer
+ * (each refresh hides it); or also 5 seconds after the first row was sent.
+ */
+export type IndicatorRule = 'endOfResend' | 'firstAnswer' | 'fiveSecondsAfterFirstSend';
+
+export interface Resend<T extends TableName> {
+  button: string;
+  indicator: IndicatorRule;
+  body: BodyVariant<T>;
+}
+
+/**
+ * "Limpar Logs". `checked`: refuses on an empty list, deletes the rejected rows, then the finished
+ * ones, and reports failures. `quick`: one delete whatever the list holds, failures unreported.
+ */
+export type Cleanup<T extends TableName> =
+  | { kind: 'checked'; rejectedRows: RowConditions<T>; finishedRows: RowConditions<T> }
+  | { kind: 'quick'; rows: RowConditions<T> };
+
+/** One rejected-record screen: a table's refused rows with the server's error, resend and clean-up. */
+export interface RejectedRecords<T extends TableName> {
+  route: RouteName;
+  rows: RowConditions<T>;
+  entry: ListEntry<T>;
+  title: string;
+  /** null: the screen has no resend button. */
+  resend: Resend<T> | null;
+  /** "Sair". */
+  sair: RouteName;
+  /** false: the state and the list are read only when the screen is first opened. */
+  readsOnEveryFocus: boolean;
+  /** Whether it makes sure of its table on focus, emptying the list first where said. */
+  ensureTable: { emptyListFirst: boolean; alert: DbAlert | null } | null;
+  /** Shown when a read of the list fails. */
+  readAlert: DbAlert | null;
+  cleanup: Cleanup<T>;
+}
+
+/** A step of the Sync home's clean-up: the rows it deletes (any alternative) and its log line. */
+export interface LogCleanupStep<T extends TableName> {
+  rows: readonly RowConditions<T>[];
+  logLine: string;
+}
+
+/** A list of uploaded rows whose labels wait to be printed; the print screens add what they need. */
+export interface PrintList<T extends TableName> {
+  route: RouteName;
+  title: string;
+  rows: RowConditions<T>;
+  entry: ListEntry<T>;
+  /** "Sair". */
+  sair: RouteName;
+}
+
+/** A member as the family's screens take it: with its table. */
+export type PendingListMember<T extends TableName> = PendingList<T> & { table: T };
+export type ManualUploadMember<T extends TableName> = ManualUpload<T> & { table: T };
+export type RejectedMember<T extends TableName> = RejectedRecords<T> & { table: T };
+export type LogCleanupMember<T extends TableName> = LogCleanupStep<T> & { table: T };

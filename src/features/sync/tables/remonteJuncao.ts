@@ -1,0 +1,74 @@
+import { ERROR_LINES, type ListEntry } from '../listEntries';
+import { pending, pendingAtivo, printedOrRefused, rejected, rejectedAtivo, transmitted } from '../rowConditions';
+import type { SyncTable } from '../syncTable';
+
+const ListarRemonteJuncao: ListEntry<'wms_remontejuncao'> = {
+  name: 'ListarRemonteJuncao',
+  lines: [
+    { pairs: [['Etiqueta de Origem:', 'etiqueta_ori']] },
+    { pairs: [['Etiqueta de Destino:', 'etiqueta_des']] },
+    { pairs: [['Quantidade:', 'quantidade', 'wholeNumber'], ['Transmitido:', 'transmitido']] },
+    { pairs: [['Usuário:', 'usuario']] },
+    { pairs: [['Data:', 'created_at']] },
+  ],
+};
+
+/** Its rejected entry shows no state beside the quantity. */
+const ListarRemonteJuncaoErrors: ListEntry<'wms_remontejuncao'> = {
+  name: 'ListarRemonteJuncaoErrors',
+  lines: [
+    { pairs: [['Etiqueta de Origem:', 'etiqueta_ori']] },
+    { pairs: [['Etiqueta de Destino:', 'etiqueta_des']] },
+    { pairs: [['Quantidade:', 'quantidade', 'wholeNumber']] },
+    { pairs: [['Usuário:', 'usuario']] },
+    { pairs: [['Data:', 'created_at']] },
+    ...ERROR_LINES,
+  ],
+};
+
+/** Pallet joins: a quantity moved from an origin label onto a destination label. */
+export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
+  table: 'wms_remontejuncao',
+  home: {
+    group: 'remonte',
+    upload: { caption: 'Remonte Junção', route: 'RemonteJuncaoSync' },
+    pending: { caption: 'Junção de Etiquetas', route: 'VisualizarRemonteJuncao' },
+  },
+  pendingList: {
+    route: 'VisualizarRemonteJuncao',
+    rows: pendingAtivo,
+    title: 'Junção de Etiquetas Sync',
+    entry: ListarRemonteJuncao,
+    sincronizar: 'RemonteJuncaoSync',
+    sair: 'VisualizarRemonteHome',
+    tableAlert: { title: 'Erro na estrutura!', prefix: 'Não foi possível criar a tabela para Remonte de Junção, ' },
+    readAlert: { title: 'Erro para buscar dados!', prefix: '' },
+  },
+  manualUpload: {
+    route: 'RemonteJuncaoSync',
+    reads: { waiting: { ...pending, impresso: 0 }, transmitted: { ...transmitted, impresso: 0 }, rejected: { ...rejected, impresso: 0 } },
+    title: 'Sincronizar Remonte Junção',
+    labels: { waiting: ' Remonte Junção offline', transmitted: ' Remonte Junção' },
+    uploadButton: 'Sincronizar Remonte',
+    emptyMessage: 'Não existem junções de remonte para sincronizar!',
+    dadosOffLine: 'SyncRemonte',
+    imprimirEtiquetas: 'RemonteJuncaoImpressao',
+    errosDeSincronia: 'RemonteJuncaoSyncErros',
+    sair: 'SyncHome',
+    body: null,
+    tableAlert: null,
+  },
+  rejected: {
+    route: 'RemonteJuncaoSyncErros',
+    rows: { ...rejectedAtivo, impresso: 0 },
+    entry: ListarRemonteJuncaoErrors,
+    title: 'Sincronização Remonte Junção',
+    resend: { button: 'Reenviar Dados', indicator: 'endOfResend', body: null },
+    sair: 'RemonteJuncaoSync',
+    readsOnEveryFocus: false,
+    ensureTable: null,
+    readAlert: null,
+    cleanup: { kind: 'quick', rows: rejectedAtivo },
+  },
+  logCleanup: { rows: printedOrRefused, logLine: 'Remonte de Juncao ok, ' },
+};

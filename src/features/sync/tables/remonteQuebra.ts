@@ -1,0 +1,68 @@
+import { UPLOADERS } from '@/syncEngine/uploaders';
+import { withError, type ListEntry } from '../listEntries';
+import { ativoReads, pendingAtivo, printedOrRefused, rejectedAtivo, transmitted, transmittedAtivo } from '../rowConditions';
+import type { SyncTable } from '../syncTable';
+
+const ListarRemonteQuebra: ListEntry<'wms_remontequebra'> = {
+  name: 'ListarRemonteQuebra',
+  lines: [
+    { pairs: [['Etiqueta de Origem:', 'etiqueta_ori']] },
+    { pairs: [['Quantidade:', 'quantidade', 'wholeNumber']] },
+    { pairs: [['Usuário:', 'usuario']] },
+    { pairs: [['Data:', 'created_at']] },
+  ],
+};
+
+/** Pallet splits: a quantity taken off an origin label onto a new label. */
+export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
+  table: 'wms_remontequebra',
+  home: {
+    group: 'remonte',
+    upload: { caption: 'Remonte Quebra', route: 'RemonteQuebraSync' },
+    pending: { caption: 'Quebra de Etiquetas', route: 'VisualizarRemonteQuebras' },
+  },
+  pendingList: {
+    route: 'VisualizarRemonteQuebras',
+    rows: pendingAtivo,
+    title: 'Quebra de Etiquetas Sync',
+    entry: ListarRemonteQuebra,
+    sincronizar: 'RemonteQuebraSync',
+    sair: 'VisualizarRemonteHome',
+    tableAlert: { title: 'Erro na estrutura!', prefix: 'Não foi possível criar a tabela para Remonte de Quebra, ' },
+    readAlert: { title: 'Erro para buscar dados!', prefix: '' },
+  },
+  manualUpload: {
+    route: 'RemonteQuebraSync',
+    // Only the uploaded splits still waiting to be printed count as transmitted.
+    reads: { ...ativoReads, transmitted: { ...transmittedAtivo, impresso: 0 } },
+    title: 'Sincronizar Remonte Quebra',
+    labels: { waiting: ' Remonte Quebra offline', transmitted: ' Remonte Quebra' },
+    uploadButton: 'Sincronizar Remonte',
+    emptyMessage: 'Não existem quebras de remonte para sincronizar!',
+    dadosOffLine: 'SyncRemonte',
+    imprimirEtiquetas: 'RemonteQuebraImpressao',
+    errosDeSincronia: 'RemonteQuebraSyncErrors',
+    sair: 'SyncHome',
+    body: null,
+    tableAlert: null,
+  },
+  rejected: {
+    route: 'RemonteQuebraSyncErrors',
+    rows: rejectedAtivo,
+    entry: withError(ListarRemonteQuebra, 'ListarRemonteQuebraErrors', [{ pairs: [['Código do Erro:', 'errorcode']] }, { pairs: [['Mensagem do Erro:', 'errormessage']] }]),
+    title: 'Sincronizar Remonte Quebra',
+    resend: {
+      button: 'Reenviar Dados',
+      indicator: 'firstAnswer',
+      // The quantity as stored, not converted.
+      body: (row) => ({ ...UPLOADERS.wms_remontequebra.body(row), quantidade: row.quantidade }),
+    },
+    sair: 'RemonteQuebraSync',
+    readsOnEveryFocus: true,
+    ensureTable: { emptyListFirst: true, alert: null },
+    readAlert: null,
+    // Uploaded splits not yet printed stay, so they can still be printed.
+    cleanup: { kind: 'checked', rejectedRows: rejectedAtivo, finishedRows: { ...transmitted, impresso: 1 } },
+  },
+  logCleanup: { rows: printedOrRefused, logLine: 'Remonte de Quebra ok, ' },
+};
