@@ -15,7 +15,7 @@ export function withError<T extends TableName>(base: ListEntry<T>, name: string,
   return { name, lines: [...base.lines, ...errorLines] };
 }
 
-/** The server's error as most rejected entries show it: the code as the whole number of its digits, then the message. */
+/** The server's error as most rejected entries show it: the code as the whole number of its leading digits, then the message. */
 export const ERROR_LINES: readonly CaptionLine<'errorcode' | 'errormessage'>[] = [
   { pairs: [['Código do Erro:', 'errorcode', 'wholeNumber']] },
   { pairs: [['Mensagem do Erro:', 'errormessage']] },
