@@ -7,7 +7,8 @@ import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
 import { montarEtiqueta } from './montarEtiqueta';
 import { EtiquetasGerarModel } from './EtiquetasGerarModel';
-import { EtiquetasHomeModel } from './EtiquetasHomeModel';
+import { ModeRouterModel } from '@/core/operation';
+import { LABEL_ROUTER } from './EtiquetasHome';
 import { EtiquetasOffLineModel } from './EtiquetasOffLineModel';
 
 const LOT = '/rest/WSPCP007WMS/v1/WSPCP007get';
@@ -241,7 +242,7 @@ describe('router, redirects and permission', () => {
   ] as const)('stored mode %p opens %s, after starting tables and probe', async (mode, route) => {
     const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = false;
-    await new EtiquetasHomeModel(app.services, app.nav).onFocus();
+    await new ModeRouterModel(app.services, app.nav, LABEL_ROUTER).onFocus();
     await settle();
     expect(app.nav.calls).toEqual([route]);
     expect(app.platform.network.queries).toBe(1);
