@@ -6,7 +6,7 @@ import type { TableName } from '@/store/rows';
 import { recordOffline, type OfflineValues } from './offlineRecord';
 import { OperationModel } from './operationModel';
 
-export const DB_ERROR_TITLE = 'Erro';
+const DB_ERROR_TITLE = 'Erro';
 
 /** What the operator is told after an offline insert. */
 export interface InsertAlerts {

@@ -26,7 +26,7 @@ export type RequestOptions<S> = S extends BusyState ? { busy?: boolean } : { bus
 export abstract class OnlineOperationModel<S extends object> extends OperationModel<S> {
   /** The bar at the screen's foot: refusals, missing answers, and the screen's own messages. */
   readonly errorBar: ErrorBar;
-  /** Busy requests under way. */
+  /** Busy requests and work under way. */
   private running = 0;
   /** Bumped by `forgetRequests`: a request started before it ends as 'stale'. */
   private epoch = 0;
@@ -44,6 +44,19 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
     return this.send(call, options?.busy === true, () => true);
   }
 
+  /**
+   * Keeps the busy indicator up until `work` ends, across the waits between its requests (a refresh
+   * that waits and tries again, say). Only for a screen whose state has `busy`.
+   */
+  protected async whileBusy<T>(work: Promise<T>): Promise<T> {
+    this.setRunning(+1);
+    try {
+      return await work;
+    } finally {
+      this.setRunning(-1);
+    }
+  }
+
   /** Requests under way end as 'stale' and show nothing (e.g. on a reset of the screen). */
   protected forgetRequests(): void {
     this.epoch++;
@@ -57,13 +70,7 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
 
   private async send<T>(call: Promise<ErpOutcome<T>>, busy: boolean, current: () => boolean): Promise<Reply<T>> {
     const epoch = this.epoch;
-    if (busy) this.setRunning(+1);
-    let outcome: ErpOutcome<T>;
-    try {
-      outcome = await call;
-    } finally {
-      if (busy) this.setRunning(-1);
-    }
+    const outcome = await (busy ? this.whileBusy(call) : call);
     if (epoch !== this.epoch || !current()) return { kind: 'stale' };
     if (outcome.kind === 'refusal') {
       this.log.write('Erro', outcome.error);
@@ -76,7 +83,7 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
 
   private setRunning(delta: number): void {
     this.running += delta;
-    // Only screens whose state has the indicator send busy requests (`RequestOptions`).
+    // Only screens whose state has the indicator ask for it (`RequestOptions`).
     this.set({ busy: this.running > 0 } as unknown as Partial<S>);
   }
 }

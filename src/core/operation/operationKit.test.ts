@@ -93,6 +93,15 @@ class TinyOnline extends OnlineOperationModel<TinyState> {
   transfer = (busy: boolean) => this.request(transferLabel(this.services.erp, { etiqueta: KNOWN, endereco: 'A-02-05', solicitante: '000001' }), { busy });
   lookup = (code: string, busy = false) => this.request(lookupLabel(this.services.erp, code), { busy });
   forget = () => this.forgetRequests();
+  /** Two reads with a wait between them, as a refresh that tries again does. */
+  refresh = (between: () => Promise<void>) =>
+    this.whileBusy(
+      (async () => {
+        await this.lookup(KNOWN);
+        await between();
+        return this.lookup(KNOWN);
+      })(),
+    );
 }
 
 interface TinyOfflineState {
@@ -211,6 +220,22 @@ describe('requests', () => {
 
     await model.lookup(KNOWN);
     expect(shown).toHaveLength(4);
+  });
+
+  it('whileBusy keeps the indicator up across the waits between its requests', async () => {
+    const { model } = await onlineScreen();
+    let go = () => {};
+    let inTheWait = () => {};
+    const waiting = new Promise<void>((resolve) => (inTheWait = resolve));
+    const refresh = model.refresh(() => {
+      inTheWait();
+      return new Promise<void>((resolve) => (go = resolve));
+    });
+    await waiting;
+    expect([sent(LABEL_LOOKUP_PATH).length, model.getState().busy]).toEqual([1, true]);
+    go();
+    expect((await refresh).kind).toBe('answer');
+    expect([sent(LABEL_LOOKUP_PATH).length, model.getState().busy]).toEqual([2, false]);
   });
 
   it.each([

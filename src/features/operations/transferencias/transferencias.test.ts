@@ -1,12 +1,12 @@
 import { useSandbox } from '@test/sandbox';
 import { settle, type TestApp } from '@test/appServices';
 import { NO_ANSWER_MESSAGE, REFUSED_WITHOUT_MESSAGE } from '@/core/erpFeedback';
+import { ModeRouterModel } from '@/core/operation';
 import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
 import { RealizarTransferenciaOffLineModel } from './RealizarTransferenciaOffLineModel';
-import { ModeRouterModel } from '@/core/operation';
 import { TRANSFER_ROUTER } from './TransferenciaHome';
 
 const LOOKUP = '/rest/WSPCP004WMS/v1/WSPCP004get';
