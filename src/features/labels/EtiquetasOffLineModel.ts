@@ -1,12 +1,10 @@
-import { offlineFocusSteps, recordOffline } from '@/core/operation/offlineRecord';
 import type { Navigator } from '@/core/navigation';
-import { checkPermission } from '@/core/permissionCheck';
-import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
 import type { DbResult } from '@/store/database';
 import { ATIVO } from '@/store/uploadState';
+import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
 import { montarEtiqueta } from './montarEtiqueta';
-import { GENERATION_ACCESS_DENIED, GENERATION_MODULE, OFFLINE_RECORDED } from './generationTexts';
+import { GENERATION_PERMISSION, OFFLINE_RECORDED } from './generationTexts';
 
 export interface EtiquetasOffLineState {
   /** The reference code last built; shown once there is one. */
@@ -17,20 +15,13 @@ export interface EtiquetasOffLineState {
 }
 
 /** Offline label generation: one request row under a provisional reference code. */
-export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
-  /** The user code of the latest focus; a press waits for it. */
-  private userCode: Promise<string> = Promise.resolve('');
+export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLineState, 'wms_etiquetas'> {
+  protected readonly focus: FocusPlan<EtiquetasOffLineState> = { twin: 'EtiquetasHome', permission: { ...GENERATION_PERMISSION, sair: 'Home' } };
   /** Presses run one after the other, so two quick presses still get consecutive codes. */
   private queue: Promise<void> = Promise.resolve();
 
   constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, { etiqueta: '', showEtiqueta: false, lote: '', quantidade: 0 });
-  }
-
-  override async onFocus(): Promise<void> {
-    this.userCode = offlineFocusSteps(this.services, this.nav, { online: 'EtiquetasHome', table: 'wms_etiquetas' });
-    await this.userCode;
-    await checkPermission(this.services, { code: GENERATION_MODULE, message: GENERATION_ACCESS_DENIED, onSair: () => this.nav.navigate('Home') });
+    super(services, nav, 'wms_etiquetas', { etiqueta: '', showEtiqueta: false, lote: '', quantidade: 0 });
   }
 
   setLote = (lote: string): void => this.set({ lote });
@@ -44,25 +35,19 @@ export class EtiquetasOffLineModel extends ScreenModel<EtiquetasOffLineState> {
 
   private async generateOne(): Promise<void> {
     const { lote, quantidade } = this.state;
-    const user = await this.userCode;
+    // After the focus steps: the table exists when its highest id is read.
+    await this.userCode();
     const highest = await this.highestActiveId();
-    if (!highest.ok) return this.showDbError(highest.error.message);
+    if (!highest.ok) return this.showDbError(highest.error, { text: 'Fechar', onPress: this.clear });
     const etiqueta = montarEtiqueta(highest.value);
     this.log.write('Etiqueta offline', etiqueta);
     this.set({ etiqueta, showEtiqueta: true });
-    const inserted = await recordOffline(this.services, 'wms_etiquetas', user, { lote, quantidade, etiqueta, usuario: user });
-    if (!inserted.ok) return this.showDbError(inserted.error.message);
-    this.alerts.show(OFFLINE_RECORDED.title, OFFLINE_RECORDED.message, [{ text: 'OK', onPress: this.clear }]);
+    await this.insert((user) => ({ lote, quantidade, etiqueta, usuario: user }), { saved: OFFLINE_RECORDED, onSaved: this.clear, failedButton: { text: 'Fechar', onPress: this.clear } });
   }
 
   private async highestActiveId(): Promise<DbResult<number>> {
     const result = await this.services.db.query<{ highest: number | null }>('SELECT MAX(id) AS highest FROM wms_etiquetas WHERE status = ?', [ATIVO]);
     return result.ok ? { ok: true, value: result.value[0]?.highest ?? 0 } : result;
-  }
-
-  private showDbError(message: string): void {
-    this.log.write('Erro ao gravar etiqueta offline', message);
-    this.alerts.show('Erro', message, [{ text: 'Fechar', onPress: this.clear }]);
   }
 
   /** "Limpar", and the buttons of both alerts. */

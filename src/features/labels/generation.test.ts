@@ -3,11 +3,12 @@ import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { parseStepperText, stepDown, stepUp } from '@/core/operation/stepper';
 import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
+import { ModeRouterModel } from '@/core/operation';
 import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
 import { montarEtiqueta } from './montarEtiqueta';
 import { EtiquetasGerarModel } from './EtiquetasGerarModel';
-import { EtiquetasHomeModel } from './EtiquetasHomeModel';
+import { LABEL_ROUTER } from './EtiquetasHome';
 import { EtiquetasOffLineModel } from './EtiquetasOffLineModel';
 
 const LOT = '/rest/WSPCP007WMS/v1/WSPCP007get';
@@ -238,10 +239,10 @@ describe('router, redirects and permission', () => {
     [undefined, 'EtiquetasOffLine'],
     ['offline', 'EtiquetasOffLine'],
     ['online', 'EtiquetasOnLine'],
-  ] as const)('stored mode %p opens %s, after starting tables and probe', async (mode, route) => {
+  ] as const)('stored mode %p opens %s, and starts tables and probe', async (mode, route) => {
     const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = false;
-    await new EtiquetasHomeModel(app.services, app.nav).onFocus();
+    await new ModeRouterModel(app.services, app.nav, LABEL_ROUTER).onFocus();
     await settle();
     expect(app.nav.calls).toEqual([route]);
     expect(app.platform.network.queries).toBe(1);

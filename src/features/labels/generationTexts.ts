@@ -1,6 +1,4 @@
-/** Module code of label generation in the sign-in answer's module list. */
-export const GENERATION_MODULE = 10;
-
-export const GENERATION_ACCESS_DENIED = 'Usuário sem permissão para acessar o módulo!';
+/** Module code of label generation in the sign-in answer's module list, and the refusal's message. */
+export const GENERATION_PERMISSION = { code: 10, message: 'Usuário sem permissão para acessar o módulo!' } as const;
 
 export const OFFLINE_RECORDED = { title: 'Gravação OffLine', message: 'Etiqueta registrada no modo offline!' } as const;

@@ -1,11 +1,12 @@
+import { modeRouterScreen } from '@/components/ModeRouterScreen';
 import type { FeatureScreens } from '@/core/screenMap';
 import { EtiquetasGerarScreen } from './EtiquetasGerarScreen';
-import { EtiquetasHomeScreen } from './EtiquetasHomeScreen';
+import { LABEL_ROUTER } from './EtiquetasHome';
 import { EtiquetasOffLineScreen } from './EtiquetasOffLineScreen';
 
-/** The `Etiquetas` tab: its home and the online and offline label generation. */
+/** The `Etiquetas` tab: its router and the online and offline label generation. */
 export const LABEL_SCREENS: FeatureScreens = {
-  EtiquetasHome: EtiquetasHomeScreen,
+  EtiquetasHome: modeRouterScreen(LABEL_ROUTER),
   EtiquetasOnLine: EtiquetasGerarScreen,
   EtiquetasOffLine: EtiquetasOffLineScreen,
 };

@@ -1,11 +1,12 @@
+import { modeRouterScreen } from '@/components/ModeRouterScreen';
 import type { FeatureScreens } from '@/core/screenMap';
 import { RealizarTransferenciaOffLineScreen } from './RealizarTransferenciaOffLineScreen';
 import { RealizarTransferenciaScreen } from './RealizarTransferenciaScreen';
-import { TransferenciaHomeScreen } from './TransferenciaHomeScreen';
+import { TRANSFER_ROUTER } from './TransferenciaHome';
 
-/** The `Transferencias` tab: its home and the online and offline transfer. */
+/** The `Transferencias` tab: its router and the online and offline transfer. */
 export const TRANSFER_SCREENS: FeatureScreens = {
-  TransferenciaHome: TransferenciaHomeScreen,
+  TransferenciaHome: modeRouterScreen(TRANSFER_ROUTER),
   RealizarTransferencia: RealizarTransferenciaScreen,
   RealizarTransferenciaOffLine: RealizarTransferenciaOffLineScreen,
 };

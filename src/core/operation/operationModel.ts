@@ -1,0 +1,98 @@
+import type { Navigator } from '@/core/navigation';
+import { checkPermission } from '@/core/permissionCheck';
+import type { RouteName } from '@/core/screenMap';
+import { ScreenModel } from '@/core/screenModel';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS, type ConnectionMode, type StateKey } from '@/core/stateStore';
+import type { TableName } from '@/store/rows';
+import { ensureTable } from '@/store/tables';
+import { redirectToTwin } from './modeRouting';
+
+/** A screen's module permission check: its module code, its alert's message, and what "Sair" does. */
+export interface PermissionPlan {
+  code: number;
+  message: string;
+  /** The alert's only button: the route it opens, or the screen's own action (e.g. its "Sair"). */
+  sair: RouteName | (() => void);
+}
+
+/** The fields of a state that hold text. */
+export type TextFields<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S];
+
+/**
+ * A screen's focus steps, each present or absent. On every focus they run in this order: the
+ * twin hand-over, the table creation (offline screens), the user code, the hand-over keys, the
+ * screen's own `focusSteps()`, the permission check. Every step runs even when the hand-over
+ * has opened the twin.
+ */
+export interface FocusPlan<S> {
+  /** Opened when the stored mode names the other side: the twin, or the router. Absent: no hand-over. */
+  twin?: RouteName;
+  /** State keys read into text fields of the state (the empty text when absent). */
+  keys?: { readonly [F in TextFields<S>]?: StateKey };
+  /** Absent: no check (screens reached only through a menu that checks). */
+  permission?: PermissionPlan;
+}
+
+function otherSide(side: ConnectionMode): ConnectionMode {
+  return side === 'online' ? 'offline' : 'online';
+}
+
+/**
+ * What the online and the offline operation bases share: the focus steps and the user code.
+ * Screens extend `OnlineOperationModel` or `OfflineOperationModel`, not this.
+ */
+export abstract class OperationModel<S extends object> extends ScreenModel<S> {
+  /** The screen's focus steps. */
+  protected abstract readonly focus: FocusPlan<S>;
+  private user: Promise<string>;
+
+  constructor(
+    services: AppServices,
+    nav: Navigator,
+    initial: S,
+    private readonly side: ConnectionMode,
+    private readonly createdTable?: TableName,
+  ) {
+    super(services, nav, initial);
+    this.user = services.state.readText(STATE_KEYS.user);
+  }
+
+  override async onFocus(): Promise<void> {
+    this.user = this.stepsUpToUser();
+    await this.user;
+    if (this.focus.keys) await this.readKeys(this.focus.keys);
+    await this.focusSteps();
+    const { permission } = this.focus;
+    if (permission) {
+      const { sair } = permission;
+      await checkPermission(this.services, { code: permission.code, message: permission.message, onSair: typeof sair === 'function' ? sair : () => this.nav.navigate(sair) });
+    }
+  }
+
+  /** The screen's own focus steps: after the hand-over keys, before the permission check. */
+  protected async focusSteps(): Promise<void> {}
+
+  /**
+   * The operator's code (`@quarvel:user`, the empty text when absent) as the latest focus reads it.
+   * A press awaits it, so a press during the focus steps never goes out with an empty user.
+   */
+  protected userCode(): Promise<string> {
+    return this.user;
+  }
+
+  private async stepsUpToUser(): Promise<string> {
+    const { twin } = this.focus;
+    if (twin) await redirectToTwin(this.services, this.nav, { when: otherSide(this.side), to: twin });
+    // A failed creation shows when the insert fails on the missing table.
+    if (this.createdTable) await ensureTable(this.services.db, this.createdTable);
+    return this.services.state.readText(STATE_KEYS.user);
+  }
+
+  private async readKeys(keys: NonNullable<FocusPlan<S>['keys']>): Promise<void> {
+    const entries = Object.entries(keys) as [string, StateKey][];
+    const values = await Promise.all(entries.map(([, key]) => this.services.state.readText(key)));
+    // The fields are the state's text fields (the plan's type says so); the compiler cannot follow the mapping.
+    this.set(Object.fromEntries(entries.map(([field], i) => [field, values[i]])) as Partial<S>);
+  }
+}
