@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { colors, fonts, type ColorName } from '@/core/theme';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
 type ButtonProps = PressableProps & { title: string };
 
@@ -49,6 +49,20 @@ export function CardPrimary({ data, style, ...pressable }: PressableProps & { da
   );
 }
 
+/** A round button that shows only an icon (print and cancel under a label layout); `label` names it for screen readers. */
+export function IconButton({ icon, label, background = 'buttonOld', style, ...pressable }: PressableProps & { icon: IconName; label: string; background?: ColorName }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...pressable}
+      style={(state) => [styles.iconButton, { backgroundColor: colors[background], opacity: state.pressed ? 0.8 : 1 }, typeof style === 'function' ? style(state) : style]}
+    >
+      <Icon name={icon} size={32} color={colors.white} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   button: { width: '100%', height: 40, borderRadius: 8, justifyContent: 'center', alignItems: 'center', marginVertical: 5 },
   caption: { color: colors.white, fontFamily: fonts.heading, fontSize: 16, textAlign: 'center' },
@@ -77,5 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.buttonOld,
     justifyContent: 'center',
   },
+  iconButton: { width: 64, height: 64, borderRadius: 32, justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
   cardCaption: { color: colors.white, fontFamily: fonts.subtitle, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

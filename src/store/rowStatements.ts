@@ -52,9 +52,21 @@ export function updateRowById<N extends StoreTableName>(
   id: number,
   values: Partial<Omit<Row<N>, 'id'>>,
 ): Promise<DbResult<SqlRunResult>> {
+  return updateRows(db, table, values, { id } as Partial<Row<N>>);
+}
+
+/** Sets the columns given on the rows whose columns equal every condition, as one statement; at least one condition. */
+export function updateRows<N extends StoreTableName>(
+  db: OperationDatabase,
+  table: N,
+  values: Partial<Omit<Row<N>, 'id'>>,
+  conditions: Partial<Row<N>>,
+): Promise<DbResult<SqlRunResult>> {
   const [names, params] = namedValues(table, values as Partial<Row<N>>, true);
+  const [conditionNames, conditionParams] = namedValues(table, conditions);
   if (names.length === 0) return misuse('update without a column');
-  return db.execute(`UPDATE ${table} SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`, [...params, id]);
+  if (conditionNames.length === 0) return misuse('update without a condition');
+  return db.execute(`UPDATE ${table} SET ${names.map((name) => `${name} = ?`).join(', ')}${where(conditionNames)}`, [...params, ...conditionParams]);
 }
 
 /** Deletes the rows whose columns equal every value given; at least one condition, so a table is never emptied by mistake. */

@@ -85,18 +85,32 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
 
   /**
    * The upload button. Resolves when the run has ended and its last refresh is shown (null when
-   * nothing was waiting); the activity indicator goes at the first refresh or after 5 seconds.
+   * nothing was waiting); the activity indicator goes at the first refresh or after 5 seconds
+   * (without the timer: at the first refresh or when the run ends).
    */
   upload = async (): Promise<RunReport | null> => {
-    const { db, platform } = this.services;
-    const { table, reads, body } = this.member;
+    const { emptyMessage, variations } = this.member;
     if (this.state.waiting === 0) {
-      this.alerts.show(EMPTY_UPLOAD_TITLE, this.member.emptyMessage);
+      if (variations?.emptyBarCode) this.errorBar.show(emptyMessage, variations.emptyBarCode);
+      else this.alerts.show(EMPTY_UPLOAD_TITLE, emptyMessage);
       return null;
     }
+    // The bar may still hold the empty message of an earlier press.
+    if (variations?.emptyBarCode) this.errorBar.hide();
     this.set({ busy: true });
-    platform.timers.setTimeout(() => this.set({ busy: false }), UPLOAD_INDICATOR_MS);
+    if (variations?.indicatorTimer === false) {
+      const report = await this.send();
+      this.set({ busy: false });
+      return report;
+    }
+    this.services.platform.timers.setTimeout(() => this.set({ busy: false }), UPLOAD_INDICATOR_MS);
+    return this.send();
+  };
 
+  /** The waiting rows as they are at the press, one at a time. */
+  private async send(): Promise<RunReport | null> {
+    const { db } = this.services;
+    const { table, reads, body } = this.member;
     const read = await selectRows(db, table, reads.waiting);
     if (!read.ok) {
       this.log.write('Falha ao ler os dados a sincronizar', table, read.error.message);
@@ -121,7 +135,7 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
     if (report.end === 'blocked') await this.refresh();
     this.log.write('Sincronismo manual', table, report);
     return report;
-  };
+  }
 
   dadosOffLine = (): void => this.nav.navigate(this.member.dadosOffLine);
   imprimirEtiquetas = (): void => {

@@ -41,7 +41,7 @@ export function manualUploadScreen<T extends TableName>(member: ManualUploadMemb
               <Button title={member.uploadButton} onPress={() => void model.upload()} />
               <ButtonCancelar title="Dados OffLine" onPress={model.dadosOffLine} />
               {member.imprimirEtiquetas ? <Button title="Imprimir Etiquetas" onPress={model.imprimirEtiquetas} /> : null}
-              <ButtonCancelar title="Erros de Sincronia" onPress={model.errosDeSincronia} />
+              <ButtonCancelar title={member.variations?.errosCaption ?? 'Erros de Sincronia'} onPress={model.errosDeSincronia} />
               <ButtonDark title="Sair" onPress={model.sair} />
             </View>
           </>

@@ -97,7 +97,7 @@ describe('the manual upload screens', () => {
     expect(refused).toMatchObject({ transmitido: UploadState.Rejected, etiqueta_des: null, asc_ori: null, imprime_des: null, errorcode: '500' });
   });
 
-  it.each(members)('%s with nothing waiting shows its "Alerta!" and sends nothing', async (_route, member) => {
+  it.each(members.filter(([route]) => route !== 'EtqSincronizar'))('%s with nothing waiting shows its "Alerta!" and sends nothing', async (_route, member) => {
     const app = appOn(sandbox());
     await insertAccepted(app.services.db, member.table, 2, {}, (row, i) => ({ ...row, transmitido: i === 0 ? UploadState.Transmitted : UploadState.Rejected }));
     const { model } = await openScreen(app, member);
@@ -210,6 +210,7 @@ describe('what a manual upload sends', () => {
     ['ConfSync', { conferencia: '2' }, { conferencia: '2' }],
     ['RemonteQuebraSync', { quantidade: '012' }, { quantidade: 12 }],
     ['RemonteJuncaoSync', { quantidade: '3 un' }, { quantidade: 3 }],
+    ['EtqSincronizar', { quantidade: '7 un' }, { quantidade: 7 }],
     ['AbastecimentoSiloSync', { usuario: '000042' }, { usuario: '000042' }],
   ] as const)('%s sends a row with %j as %j', async (route, change, sent) => {
     const app = appOn(sandbox());

@@ -45,6 +45,7 @@ describe('the pending-record lists', () => {
     ['VisualizarRemonteJuncao', [['Erro na estrutura!', `Não foi possível criar a tabela para Remonte de Junção, ${READONLY}`], ['Erro para buscar dados!', 'no such table: wms_remontejuncao']]],
     ['VisualizarSeparacaoProducao', [['Erro', 'Erro para recuperar dados, no such table: wms_separacaoproducao']]],
     ['VisualizarSeparacaoTransferenciaSilo', []],
+    ['VisualizarEtiquetas', [['Erro na Estrutura', `Não foi possível criar a tabela etiqueta, ${READONLY}`], ['Erro ao buscar dados!', 'no such table: wms_etiquetas']]],
     ['VisualizarExpedicaoSeparacao', []],
     ['VisualizarExpedicaoConferencia', []],
   ])('%s, when its table cannot be created, alerts %j', async (route, alerts) => {

@@ -114,6 +114,8 @@ describe('the rejected-record screens', () => {
     ['RemonteQuebraSyncErrors', { quantidade: '12' }, { quantidade: '12' }, 'wms_remontequebra'],
     ['RemonteJuncaoSyncErros', { quantidade: '12' }, { quantidade: 12 }, 'wms_remontejuncao'],
     ['TransferenciaSyncErrors', { endereco: 'b-02-05' }, { endereco: 'b-02-05' }, 'wms_transferencias'],
+    // SQLite keeps a text without a whole number as it is, even in the whole-number column.
+    ['EtqErrorSincronia', { quantidade: '7 un' }, { quantidade: '7 un' }, 'wms_etiquetas'],
   ] as const)('%s resends a row with %j as %j', async (route, change, sent, table) => {
     const app = appOn(sandbox());
     await insertAccepted(app.services.db, table, 1, {}, (row) => ({ ...row, ...change, transmitido: UploadState.Rejected }));
@@ -137,6 +139,7 @@ describe('the rejected-record screens', () => {
     ['RemonteQuebraSyncErrors', false],
     ['SepProdSyncErrors', true],
     ['RemonteJuncaoSyncErros', true],
+    ['EtqErrorSincronia', true],
   ] as const)('%s: at the refresh after the first answer the activity indicator shows: %p; at the end it is gone', async (route, shownAfterFirst) => {
     const app = appOn(sandbox());
     const { table } = memberOf(route);
@@ -157,6 +160,7 @@ describe('the rejected-record screens', () => {
   it.each([
     ['ConfSyncErros', false],
     ['SepProdSyncErrors', true],
+    ['EtqErrorSincronia', false],
   ] as const)('%s: 5 seconds after the first send, before any answer, the activity indicator shows: %p', async (route, shown) => {
     const app = appOn(sandbox());
     const { table } = memberOf(route);
@@ -225,6 +229,27 @@ describe('"Limpar Logs" of the rejected-record screens', () => {
       [0, A, 0],
       [2, X, 0],
     ]);
+  });
+
+  it('EtqErrorSincronia keeps the uploaded labels that still wait to be printed', async () => {
+    const app = appOn(sandbox());
+    await seed(app, 'wms_etiquetas', [
+      [2, A, 0],
+      [1, A, 0],
+      [1, A, 1],
+      [1, X, 1],
+      [0, A, 0],
+      [2, X, 0],
+    ]);
+    const model = await openScreen(app, 'EtqErrorSincronia');
+    await model.cleanup();
+    expect(await statesOf(app, 'wms_etiquetas')).toEqual([
+      [1, A, 0],
+      [1, X, 1],
+      [0, A, 0],
+      [2, X, 0],
+    ]);
+    expect(model.errorBar.getState()).toEqual({ visible: true, message: 'Logs excluídos com sucesso!', code: '201' });
   });
 
   it.each(REJECTED_MEMBERS.filter((m) => m.cleanup.kind === 'checked').map((m) => [m.route, m.table] as const))(
@@ -310,6 +335,7 @@ describe('opening a rejected-record screen', () => {
     ['TransferenciaSyncErrors', [['Erro na Estrutura', 'Não foi possível criar a tabela de transferência, attempt to write a readonly database']]],
     ['RemonteQuebraSyncErrors', []],
     ['SepProdSyncErrors', []],
+    ['EtqErrorSincronia', [['Erro na Estrutura', 'Não foi possível criar a tabela etiqueta, attempt to write a readonly database'], ['Erro ao buscar dados!', 'no such table: wms_etiquetas']]],
   ])('%s, with its table missing and not creatable, alerts %j', async (route, alerts) => {
     const app = appOn(sandbox());
     await app.services.db.execute(`DROP TABLE ${memberOf(route).table}`);
@@ -321,6 +347,6 @@ describe('opening a rejected-record screen', () => {
   it('"Sair" opens the manual upload screen of its table', () => {
     const app = appOn(sandbox());
     for (const member of REJECTED_MEMBERS) new RejectedRecordsModel(app.services, app.nav, member).sair();
-    expect(app.nav.calls).toEqual(['ConfSync', 'ConfSyncNC', 'TransferenciaSync', 'RemonteQuebraSync', 'RemonteJuncaoSync', 'SepProdSync', 'SepExpedSync', 'SepConfExpedSync', 'AbastecimentoSiloSync']);
+    expect(app.nav.calls).toEqual(['EtqSincronizar', 'ConfSync', 'ConfSyncNC', 'TransferenciaSync', 'RemonteQuebraSync', 'RemonteJuncaoSync', 'SepProdSync', 'SepExpedSync', 'SepConfExpedSync', 'AbastecimentoSiloSync']);
   });
 });

@@ -14,9 +14,9 @@ export interface SyncTable<T extends TableName> {
   table: T;
   /** Where the Sync home leads to its screens. */
   home: SyncHomePlace;
-  pendingList: UntilLabelQueues<T, PendingList<T>>;
-  manualUpload: UntilLabelQueues<T, ManualUpload<T>>;
-  rejected: UntilLabelQueues<T, RejectedRecords<T>>;
+  pendingList: PendingList<T>;
+  manualUpload: ManualUpload<T>;
+  rejected: RejectedRecords<T>;
   /** Its step of the Sync home's log clean-up. */
   logCleanup: LogCleanupStep<T>;
   /** The print queue of uploaded labels (`EtqGeradas`): comes with the label queues. */
@@ -29,9 +29,6 @@ export type SyncTables = { readonly [T in TableName]: SyncTable<T> };
 
 export type LabelTable = 'wms_etiquetas';
 export type PalletTable = 'wms_remontequebra' | 'wms_remontejuncao';
-
-/** The label table's own pending list, upload and rejected screens come with the label queues; until then it has none (null). */
-type UntilLabelQueues<T extends TableName, M> = T extends LabelTable ? M | null : M;
 
 /** A card of the Sync home, or a choice of a Sync menu: its text and the route it opens. */
 export interface SyncChoice {
@@ -82,13 +79,25 @@ export interface ManualUpload<T extends TableName> {
   /** Alert "Alerta!" when nothing waits. */
   emptyMessage: string;
   dadosOffLine: RouteName;
-  /** "Imprimir Etiquetas": the pallet tables only. */
-  imprimirEtiquetas: T extends PalletTable ? RouteName : null;
+  /** "Imprimir Etiquetas": the tables whose uploaded rows wait to be printed. */
+  imprimirEtiquetas: T extends PalletTable | LabelTable ? RouteName : null;
   errosDeSincronia: RouteName;
   sair: RouteName;
   body: BodyVariant<T>;
   /** Shown when the table cannot be created. */
   tableAlert: DbAlert | null;
+  /** Where a member differs from the family (the labels' screen); absent: as the family. */
+  variations?: ManualUploadVariations;
+}
+
+/** The small ways one manual upload screen differs from its family. */
+export interface ManualUploadVariations {
+  /** The caption of the button that opens the rejected rows, instead of "Erros de Sincronia". */
+  errosCaption?: string;
+  /** With nothing waiting, the error bar with this code shows the empty message, instead of the "Alerta!" alert. */
+  emptyBarCode?: string;
+  /** false: no 5-second timer; the indicator goes at the first answer or when the run ends. */
+  indicatorTimer?: false;
 }
 
 /**
