@@ -122,6 +122,22 @@ export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
 export const headerSays = (page: Page, text: string) =>
   page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });
 
+/**
+ * Signed in as the supervisor, then off the network: the Sync home's first showing probes and finds
+ * none, so no upload pass starts; the dashboard then says so.
+ */
+export async function signedInOffline(page: Page, context: BrowserContext): Promise<void> {
+  await signIn(page, 'supervisor', 'supervisor123');
+  await headerSays(page, 'On-Line');
+  // The SQLite engine of the web build must be in before the device goes off the network.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByTestId('tab-Sync').click();
+  await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
+  await page.getByTestId('tab-Home').click();
+  await headerSays(page, 'Off-Line');
+}
+
 /** From the dashboard, with the device already off the network: the next focus finds it so, and the tab opens its offline screen. */
 export async function openOfflineTransfer(page: Page): Promise<void> {
   // A person works in the tab in front; a tab behind others has its timers and frames throttled.

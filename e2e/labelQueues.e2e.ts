@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { extractPdfText } from '../erp-sandbox/pdfText';
 import { pageOrientation } from '@/platform/adapters/pdfOrientation';
-import { headerSays, openApp, sandbox, signIn, useBrowser } from './harness';
+import { openApp, sandbox, signedInOffline, useBrowser } from './harness';
 
 jest.setTimeout(120000);
 
@@ -17,17 +17,8 @@ const textIs = (page: Page, testId: string, text: string) =>
 describe('the label queues in the browser', () => {
   it('a label of the SA lot requested offline is uploaded from "Sinc Etiquetas" and printed in portrait from "Imprimir Etiquetas"', async () => {
     const { page, context, prints } = await openApp(browser());
-    await signIn(page, 'supervisor', 'supervisor123');
-    await headerSays(page, 'On-Line');
-    // The SQLite engine of the web build must be in before the device goes off the network.
-    await page.waitForLoadState('networkidle');
-
-    // Off the network: the Sync home's first showing finds it so, and the label tab opens its offline screen.
-    await context.setOffline(true);
-    await page.getByTestId('tab-Sync').click();
-    await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
-    await page.getByTestId('tab-Home').click();
-    await headerSays(page, 'Off-Line');
+    // Off the network, the label tab opens its offline screen.
+    await signedInOffline(page, context);
     await page.getByTestId('tab-Etiquetas').click();
     await page.getByText('Gerar Etiquetas Off-Line', { exact: true }).waitFor();
     await page.getByPlaceholder('Entre com o lote').fill('25SA000202');
@@ -67,8 +58,8 @@ describe('the label queues in the browser', () => {
     await page.waitForFunction(() => ((window as unknown as { __prints?: unknown[] }).__prints ?? []).length > 0);
     const printed = await prints();
     expect(printed.map((p) => p.orientation)).toEqual(['portrait']);
-    const document = await PDFDocument.load(Buffer.from(printed[0].pdfBase64, 'base64'));
-    expect(document.getPages().map(pageOrientation)).toEqual(['portrait']);
+    const pdf = await PDFDocument.load(Buffer.from(printed[0].pdfBase64, 'base64'));
+    expect(pdf.getPages().map(pageOrientation)).toEqual(['portrait']);
     expect(extractPdfText(new Uint8Array(Buffer.from(printed[0].pdfBase64, 'base64')))).toContain(etiqueta);
 
     await page.getByTestId('alert-button-OK').click();

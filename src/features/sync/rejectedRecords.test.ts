@@ -212,9 +212,13 @@ describe('"Limpar Logs" of the rejected-record screens', () => {
     expect(model.getState().rows).toHaveLength(listed);
   });
 
-  it('RemonteQuebraSyncErrors keeps the uploaded splits that still wait to be printed', async () => {
+  it.each([
+    // Its second delete does not look at the status.
+    ['RemonteQuebraSyncErrors', 'wms_remontequebra', [[1, A, 0], [0, A, 0], [2, X, 0]]],
+    ['EtqErrorSincronia', 'wms_etiquetas', [[1, A, 0], [1, X, 1], [0, A, 0], [2, X, 0]]],
+  ] as const)('%s keeps the uploaded rows that still wait to be printed', async (route, table, kept) => {
     const app = appOn(sandbox());
-    await seed(app, 'wms_remontequebra', [
+    await seed(app, table, [
       [2, A, 0],
       [1, A, 0],
       [1, A, 1],
@@ -222,33 +226,9 @@ describe('"Limpar Logs" of the rejected-record screens', () => {
       [0, A, 0],
       [2, X, 0],
     ]);
-    const model = await openScreen(app, 'RemonteQuebraSyncErrors');
+    const model = await openScreen(app, route);
     await model.cleanup();
-    expect(await statesOf(app, 'wms_remontequebra')).toEqual([
-      [1, A, 0],
-      [0, A, 0],
-      [2, X, 0],
-    ]);
-  });
-
-  it('EtqErrorSincronia keeps the uploaded labels that still wait to be printed', async () => {
-    const app = appOn(sandbox());
-    await seed(app, 'wms_etiquetas', [
-      [2, A, 0],
-      [1, A, 0],
-      [1, A, 1],
-      [1, X, 1],
-      [0, A, 0],
-      [2, X, 0],
-    ]);
-    const model = await openScreen(app, 'EtqErrorSincronia');
-    await model.cleanup();
-    expect(await statesOf(app, 'wms_etiquetas')).toEqual([
-      [1, A, 0],
-      [1, X, 1],
-      [0, A, 0],
-      [2, X, 0],
-    ]);
+    expect(await statesOf(app, table)).toEqual(kept);
     expect(model.errorBar.getState()).toEqual({ visible: true, message: 'Logs excluídos com sucesso!', code: '201' });
   });
 
