@@ -1,6 +1,6 @@
 import { createTestPlatform } from '@test/platform/testPlatform';
 import { OperationDatabase } from './database';
-import { countRows, deleteRows, deleteRowsMatchingAny, insertRow, selectRows, updateRowById } from './rowStatements';
+import { countRows, deleteRows, deleteRowsMatchingAny, insertRow, selectRows, updateRowById, updateRows } from './rowStatements';
 import type { NewRow, TransferenciaRow } from './rows';
 import { ensureTable } from './tables';
 
@@ -28,11 +28,12 @@ describe('row statements', () => {
     ]);
   });
 
-  it('refuses an update without columns and a delete without conditions, as values', async () => {
+  it('refuses an update without columns or conditions and a delete without conditions, as values', async () => {
     const db = new OperationDatabase(createTestPlatform().openDatabase);
     await ensureTable(db, 'wms_transferencias');
     await insertRow(db, 'wms_transferencias', transfer);
     expect(await updateRowById(db, 'wms_transferencias', 1, {})).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
+    expect(await updateRows(db, 'wms_transferencias', { transmitido: 1 }, {})).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
     expect(await deleteRows(db, 'wms_transferencias', {})).toMatchObject({ ok: false, error: { code: 'SQLITE_MISUSE' } });
     expect(await deleteRows(db, 'wms_transferencias', { transmitido: 0, status: 'ATIVO' })).toMatchObject({ ok: true, value: { changes: 1 } });
   });

@@ -76,7 +76,7 @@ export interface ManualUpload<T extends TableName> {
   /** What follows the waiting and the transmitted counts. */
   labels: { waiting: string; transmitted: string };
   uploadButton: string;
-  /** Alert "Alerta!" when nothing waits. */
+  /** Alert "Alerta!" when nothing waits (or the error bar, where `variations` says so). */
   emptyMessage: string;
   dadosOffLine: RouteName;
   /** "Imprimir Etiquetas": the tables whose uploaded rows wait to be printed. */
