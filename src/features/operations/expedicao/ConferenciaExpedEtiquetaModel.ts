@@ -44,9 +44,8 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     super(services, nav, { carga: '', pedido: '', lote: '', etiqueta: '', record: {}, showDetails: false, items: [], busy: false });
   }
 
-  /** After the permission check, the order's items are read again. */
-  override async onFocus(): Promise<void> {
-    await super.onFocus();
+  /** The order's items, read again on every focus. */
+  protected override async focusSteps(): Promise<void> {
     const { carga, pedido, lote } = this.state;
     const reply = await this.request(orderItems(this.services.erp, { carga, pedido }));
     if (reply.kind === 'stale') return;

@@ -27,22 +27,14 @@ export class ConferenciaExpedOrdemModel extends OnlineOperationModel<Conferencia
     hide: () => this.set({ showOrders: false }),
   });
 
-  /** The stored load's read, started by the focus steps. */
-  private listing: Promise<unknown> = Promise.resolve();
-
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { carga: '', orders: [], showOrders: false });
   }
 
-  override async onFocus(): Promise<void> {
-    await super.onFocus();
-    await this.listing;
-  }
-
-  /** The list starts empty; the stored load fills the field as if typed, its read not waited for by the permission check. */
+  /** The list starts empty; the stored load fills the field as if typed, and is read and listed. */
   protected override async focusSteps(): Promise<void> {
     this.set({ orders: [], showOrders: false });
-    this.listing = this.carga.change(await this.services.state.readText(STATE_KEYS.carga));
+    await this.carga.change(await this.services.state.readText(STATE_KEYS.carga));
   }
 
   /** Every change of the "Ordem de Carregamento" text. */

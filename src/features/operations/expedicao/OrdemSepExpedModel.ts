@@ -27,21 +27,13 @@ export class OrdemSepExpedModel extends OnlineOperationModel<OrdemSepExpedState>
     on: { short: () => this.set({ showItems: false }) },
   });
 
-  /** The stored load's read, started by the focus steps. */
-  private listing: Promise<unknown> = Promise.resolve();
-
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { carga: '', items: [], showItems: false });
   }
 
-  override async onFocus(): Promise<void> {
-    await super.onFocus();
-    await this.listing;
-  }
-
-  /** The stored load fills the field as if typed; its read goes out before the permission check and is not waited for by it. */
+  /** The stored load fills the field as if typed, and is read and listed. */
   protected override async focusSteps(): Promise<void> {
-    this.listing = this.carga.change(await this.services.state.readText(STATE_KEYS.carga));
+    await this.carga.change(await this.services.state.readText(STATE_KEYS.carga));
   }
 
   /** Every change of the "Ordem de Carregamento" text. */
