@@ -56,8 +56,8 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
       this.alerts.show(SEPARACAO_ALERTS.separated.title, SEPARACAO_ALERTS.separated.message);
       this.errorBar.hide();
     }
-    // Accepted or refused, the operator scans the next label. Without an answer the label stays
-    // for another press: the server counts a label sent twice once.
+    // Accepted or refused, the operator scans the next label. Without an answer nobody knows
+    // whether it was separated: the label stays for another press.
     if (reply.kind === 'answer' || reply.kind === 'refusal') this.etiqueta.clear();
   };
 
