@@ -1,0 +1,44 @@
+import React from 'react';
+import { BusyIndicator } from '@/components/BusyIndicator';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { ButtonRow } from '@/components/ButtonRow';
+import { DadosEtiquetas } from '@/components/DadosEtiquetas';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { LABEL_CODE_LENGTH } from '@/core/operation';
+import { useObservable, useScreenModel } from '@/core/ui';
+import { ConferenciaExpedEtiquetaModel } from './ConferenciaExpedEtiquetaModel';
+import { OrdemSepExpedPedido } from './expedicaoCards';
+
+export function ConferenciaExpedEtiquetaScreen() {
+  const model = useScreenModel((s, n) => new ConferenciaExpedEtiquetaModel(s, n));
+  const state = useObservable(model);
+  return (
+    <ScreenFrame title="Expedição Conferência" overlay={<ErrorBarView bar={model.errorBar} />}>
+      <BusyIndicator visible={state.busy} />
+      <LabeledField label="Carga" placeholder="Entre com a ordem de carga" editable={false} value={state.carga} />
+      <LabeledField label="Pedido" editable={false} value={state.pedido} />
+      <LabeledField label="Lote" editable={false} value={state.lote} />
+      <LabeledField
+        label="Etiqueta"
+        placeholder="Entre com os dados da etiqueta"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={LABEL_CODE_LENGTH}
+        value={state.etiqueta}
+        onChangeText={(text) => void model.setEtiqueta(text)}
+      />
+      {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
+      <ButtonRow>
+        <Button title="OK" onPress={() => void model.conferir()} />
+        <Button title="Finalizar" onPress={() => void model.finalizar()} />
+        <ButtonCancelar title="Voltar" onPress={() => void model.voltar()} />
+        <ButtonDark title="Limpar" onPress={model.clear} />
+      </ButtonRow>
+      {state.items.map((item) => (
+        <OrdemSepExpedPedido key={String(item.id)} item={item} />
+      ))}
+    </ScreenFrame>
+  );
+}

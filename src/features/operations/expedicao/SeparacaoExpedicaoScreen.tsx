@@ -1,0 +1,36 @@
+import React from 'react';
+import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { ButtonRow } from '@/components/ButtonRow';
+import { DadosEtiquetas } from '@/components/DadosEtiquetas';
+import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabeledField } from '@/components/LabeledField';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { LABEL_CODE_LENGTH } from '@/core/operation';
+import { useObservable, useScreenModel } from '@/core/ui';
+import { SeparacaoExpedicaoModel } from './SeparacaoExpedicaoModel';
+
+export function SeparacaoExpedicaoScreen() {
+  const model = useScreenModel((s, n) => new SeparacaoExpedicaoModel(s, n));
+  const state = useObservable(model);
+  return (
+    <ScreenFrame title="Separação Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
+      <LabeledField label="Carga" placeholder="Dados da carga" editable={false} value={state.carga} />
+      <LabeledField
+        label="Código Barras Etiqueta"
+        placeholder="Entre com o código da etiqueta"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={LABEL_CODE_LENGTH}
+        value={state.etiqueta}
+        onChangeText={(text) => void model.setEtiqueta(text)}
+      />
+      {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
+      <ButtonRow>
+        <Button title="OK" onPress={() => void model.separar()} />
+        <Button title="Finalizar" onPress={() => void model.finalizar()} />
+        <ButtonCancelar title="Voltar" onPress={model.voltar} />
+        <ButtonDark title="Limpar" onPress={model.clear} />
+      </ButtonRow>
+    </ScreenFrame>
+  );
+}
