@@ -1,5 +1,7 @@
 import { joinScreens } from '@/core/screenMap';
 import { LABEL_SCREENS } from '@/features/labels/screens';
+import { SILO_SCREENS } from '@/features/operations/abastecimentoSilo/screens';
+import { SEPARACAO_PRODUCAO_SCREENS } from '@/features/operations/separacaoProducao/screens';
 import { TRANSFER_SCREENS } from '@/features/operations/transferencias/screens';
 import { SHELL_SCREENS } from '@/features/shell/screens';
 import { SYNC_SCREENS } from '@/features/sync/screens';
@@ -9,5 +11,7 @@ export const SCREENS = joinScreens(
   SHELL_SCREENS,
   LABEL_SCREENS,
   TRANSFER_SCREENS,
+  SEPARACAO_PRODUCAO_SCREENS,
+  SILO_SCREENS,
   SYNC_SCREENS,
 );
