@@ -60,13 +60,15 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   /** Bumped whenever the operator steps to another view: reads started before it are dropped. */
   private step = 0;
   private refreshRun: RefreshRun | null = null;
+  /** The picked item's lot, for the label lookup: the shown one reads "0" while the refresh runs. */
+  private pickedLote = '';
   /** The item whose refresh was stopped because the screen was left; it goes on at the next focus. */
   private interrupted: SiloItem['id'] | null = null;
 
   private readonly etiqueta = this.codeField<LabelRecord>({
     name: 'Etiqueta',
     length: LABEL_CODE_LENGTH,
-    lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.state.lote }),
+    lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
     tooLongAlert: SILO_ALERTS.labelTooLong,
     setText: (etiqueta) => this.set({ etiqueta }),
     show: (record) => this.set({ record, showDetails: true }),
@@ -221,6 +223,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     }
     const shown = { lote: showValue(item.lote), qtdLote: showValue(item.qtdabas), qtdAbastecida: showValue(item.quantidade_separada) };
     this.log.write('Item', item.id, shown);
+    this.pickedLote = shown.lote;
     this.set({ items, pickedId: item.id, ...shown, view: 'supply' });
     return 'picked';
   }

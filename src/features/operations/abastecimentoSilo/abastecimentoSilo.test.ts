@@ -1,13 +1,12 @@
 import type { TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
-import { until } from '@test/fixtures/syncScreens';
+import { rowsOf, until } from '@test/fixtures/syncScreens';
 import { HOSTILE_STRINGS } from '@test/hostileStrings';
 import type { ManualTimers } from '@test/platform/timers.manual';
 import { useSandbox } from '@test/sandbox';
 import { SILO_LABEL_RECORD_PATH, SILO_LOTS_PATH, SUPPLY_SILO_PATH } from '@/erp/services';
 import { NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
 import { STATE_KEYS } from '@/core/stateStore';
-import { selectRows } from '@/store/rowStatements';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { AbastecimentoSiloModel, REFRESH_MS } from './AbastecimentoSiloModel';
 import { TransferenciaSiloOffLineModel } from './TransferenciaSiloOffLineModel';
@@ -108,6 +107,10 @@ describe('AbastecimentoSilo: supply and refresh', () => {
     expect(model.getState()).toMatchObject({ view: 'supply', etiqueta: '', showDetails: false, items: [], busy: true });
     timers.advance(REFRESH_MS - 1);
     expect(sent(SILO_LOTS_PATH)).toHaveLength(readsBefore);
+    // The next scan, while "0" shows, still goes with the picked lot.
+    await model.setEtiqueta('1000000002');
+    expect(sent(SILO_LABEL_RECORD_PATH).map((e) => e.path).at(-1)).toBe(`${SILO_LABEL_RECORD_PATH}?etiqueta=1000000002&lote=25PA000101`);
+    expect(model.getState().showDetails).toBe(true);
 
     timers.advance(1);
     await until(() => !model.getState().busy);
@@ -212,11 +215,7 @@ describe('TransferenciaSiloOffLine', () => {
     await model.onFocus();
     return { app, model };
   }
-  const rows = async (app: TestApp) => {
-    const result = await selectRows(app.services.db, 'wms_separacaotransferenciasilo');
-    if (!result.ok) throw new Error(result.error.message);
-    return result.value;
-  };
+  const rows = (app: TestApp) => rowsOf(app.services.db, 'wms_separacaotransferenciasilo');
 
   it('stores the user code; "OK" empties the fields; the pass sends the row and the silo counts the label', async () => {
     const { app, model } = await offline();

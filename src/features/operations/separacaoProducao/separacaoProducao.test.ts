@@ -1,11 +1,11 @@
 import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
+import { rowsOf } from '@test/fixtures/syncScreens';
 import { HOSTILE_STRINGS } from '@test/hostileStrings';
 import { useSandbox } from '@test/sandbox';
 import { LABEL_LOOKUP_PATH } from '@/erp/common';
 import { FINISH_SEPARATION_ORDER_PATH, SEPARATE_FOR_ORDER_PATH, SEPARATION_ORDER_ITEMS_PATH } from '@/erp/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { selectRows } from '@/store/rowStatements';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { OrdemSepProducaoModel } from './OrdemSepProducaoModel';
 import { SeparacaoHomeModel } from './SeparacaoHome';
@@ -29,11 +29,7 @@ async function typeInto(change: (text: string) => Promise<unknown>, text: string
   for (let i = 1; i <= text.length; i++) await change(text.slice(0, i));
 }
 
-async function rows(app: TestApp) {
-  const result = await selectRows(app.services.db, 'wms_separacaoproducao');
-  if (!result.ok) throw new Error(result.error.message);
-  return result.value;
-}
+const rows = (app: TestApp) => rowsOf(app.services.db, 'wms_separacaoproducao');
 
 describe('SeparacaoHome', () => {
   it.each([
@@ -53,8 +49,7 @@ describe('SeparacaoHome', () => {
     const app = await signedInApp(sandbox().url, { modules: ALL_MODULES, mode: 'online' });
     app.platform.network.connected = false;
     const menu = new SeparacaoHomeModel(app.services, app.nav);
-    const focus = menu.onFocus();
-    await focus;
+    await menu.onFocus();
     await settle();
     const [producao, expedicao, silo] = menu.getState().tiles;
     for (const tile of [producao, expedicao, silo]) menu.press(tile);
