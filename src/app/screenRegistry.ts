@@ -1,6 +1,8 @@
 import { joinScreens } from '@/core/screenMap';
 import { LABEL_SCREENS } from '@/features/labels/screens';
 import { EXPEDICAO_SCREENS } from '@/features/operations/expedicao/screens';
+import { SILO_SCREENS } from '@/features/operations/abastecimentoSilo/screens';
+import { SEPARACAO_PRODUCAO_SCREENS } from '@/features/operations/separacaoProducao/screens';
 import { TRANSFER_SCREENS } from '@/features/operations/transferencias/screens';
 import { SHELL_SCREENS } from '@/features/shell/screens';
 import { SYNC_SCREENS } from '@/features/sync/screens';
@@ -11,5 +13,7 @@ export const SCREENS = joinScreens(
   LABEL_SCREENS,
   TRANSFER_SCREENS,
   EXPEDICAO_SCREENS,
+  SEPARACAO_PRODUCAO_SCREENS,
+  SILO_SCREENS,
   SYNC_SCREENS,
 );

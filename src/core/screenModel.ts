@@ -5,7 +5,7 @@ import type { AppServices } from './services';
 
 /**
  * A screen as plain state plus handlers. The view renders `getState()` and forwards presses;
- * `onFocus` runs each time the screen becomes visible.
+ * `onFocus` runs each time the screen becomes visible, `onBlur` each time it stops being so.
  */
 export abstract class ScreenModel<S extends object> extends Observable<S> {
   constructor(
@@ -17,6 +17,9 @@ export abstract class ScreenModel<S extends object> extends Observable<S> {
   }
 
   onFocus(): void | Promise<void> {}
+
+  /** Runs each time the screen stops being the visible one (another screen or tab shown, or closed). */
+  onBlur(): void {}
 
   protected get alerts() {
     return this.services.platform.alerts;

@@ -24,15 +24,17 @@ export function useObservable<S extends object>(observable: Observable<S>): S {
 
 interface FocusModel {
   onFocus(): void | Promise<void>;
+  onBlur?(): void;
 }
 
-/** One model per screen instance; its `onFocus` runs each time the screen becomes visible. */
+/** One model per screen instance; its `onFocus` runs each time the screen becomes visible, its `onBlur` each time it is left. */
 export function useScreenModel<M extends FocusModel>(create: (services: AppServices, navigator: Navigator) => M): M {
   const { services, navigator } = useApp();
   const [model] = useState(() => create(services, navigator));
   useFocusEffect(
     useCallback(() => {
       void model.onFocus();
+      return () => model.onBlur?.();
     }, [model]),
   );
   return model;

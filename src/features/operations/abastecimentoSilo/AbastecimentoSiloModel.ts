@@ -1,0 +1,230 @@
+import type { LabelRecord } from '@/erp/common';
+import { labelForSilo, siloLots, supplySilo, type ListAnswer, type SiloLot, type SiloLotsAnswer } from '@/erp/services';
+import type { TimerHandle } from '@/platform/timers';
+import { showValue } from '@/components/captionLines';
+import type { Navigator } from '@/core/navigation';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
+import { NOT_FOUND_BAR, SILO_ALERTS } from './siloTexts';
+
+export type SiloItem = ListAnswer<SiloLot>['dados'][number];
+export type SiloView = 'search' | 'items' | 'supply';
+
+export interface AbastecimentoSiloState {
+  view: SiloView;
+  op: string;
+  armazem: string;
+  /** The order's items as the latest read answered them. */
+  items: readonly SiloItem[];
+  /** The picked item's `id`; null when none is picked. */
+  pickedId: SiloItem['id'] | null;
+  /** The picked item's lot and quantities as shown ("0" while the refresh runs). */
+  lote: string;
+  qtdLote: string;
+  qtdAbastecida: string;
+  etiqueta: string;
+  record: LabelRecord;
+  showDetails: boolean;
+  busy: boolean;
+}
+
+/** The wait before each read of the refresh after a supply. */
+export const REFRESH_MS = 1000;
+
+const NOTHING_PICKED = { pickedId: null, lote: '', qtdLote: '', qtdAbastecida: '' } as const;
+
+const itemsOf = (answer: SiloLotsAnswer): SiloItem[] => (Array.isArray(answer) ? [] : answer.dados);
+// The server may send an id as a number or as its text.
+const sameId = (a: SiloItem['id'], b: SiloItem['id']): boolean => String(a) === String(b);
+
+/** How picking an item ended: picked, the item no longer in the order, or the read failed. */
+type PickOutcome = 'picked' | 'missing' | 'failed';
+
+interface RefreshRun {
+  id: SiloItem['id'];
+  stopped: boolean;
+  timer?: TimerHandle;
+  wake?: () => void;
+}
+
+/**
+ * The online silo supply (`AbastecimentoSilo`), one screen of three views: search the order and
+ * warehouse, pick an item, supply it label by label. After each supply its quantities are read
+ * again on a timer, until a read succeeds or the screen (or the supply view) is left.
+ */
+export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSiloState> {
+  // The menu offers this screen only to users holding its module: no check of its own.
+  protected readonly focus: FocusPlan<AbastecimentoSiloState> = { twin: 'TransferenciaSiloOffLine' };
+
+  /** Bumped whenever the operator steps to another view: reads started before it are dropped. */
+  private step = 0;
+  private refreshRun: RefreshRun | null = null;
+  /** The picked item's lot, for the label lookup: the shown one reads "0" while the refresh runs. */
+  private pickedLote = '';
+  /** The item whose refresh was stopped because the screen was left; it goes on at the next focus. */
+  private interrupted: SiloItem['id'] | null = null;
+
+  private readonly etiqueta = this.codeField<LabelRecord>({
+    name: 'Etiqueta',
+    length: LABEL_CODE_LENGTH,
+    lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
+    tooLongAlert: SILO_ALERTS.labelTooLong,
+    setText: (etiqueta) => this.set({ etiqueta }),
+    show: (record) => this.set({ record, showDetails: true }),
+    hide: () => this.set({ showDetails: false }),
+    // The operator scans again.
+    on: { refusal: () => this.etiqueta.clear() },
+  });
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { view: 'search', op: '', armazem: '', items: [], ...NOTHING_PICKED, etiqueta: '', record: {}, showDetails: false, busy: false });
+  }
+
+  protected override async focusSteps(): Promise<void> {
+    const id = this.interrupted;
+    this.interrupted = null;
+    if (id !== null) void this.runRefresh(id);
+  }
+
+  override onBlur(): void {
+    const run = this.stopRefresh();
+    if (run) this.interrupted = run.id;
+  }
+
+  setOp = (op: string): void => this.set({ op });
+  setArmazem = (armazem: string): void => this.set({ armazem });
+  setEtiqueta = this.etiqueta.change;
+
+  /** "Buscar": no field is checked first. */
+  search = async (): Promise<void> => {
+    const { op, armazem } = this.state;
+    const step = this.step;
+    this.set({ items: [], ...NOTHING_PICKED });
+    const reply = await this.request(siloLots(this.services.erp, { op, armazem }));
+    if (step !== this.step || reply.kind !== 'answer') return;
+    if (Array.isArray(reply.body)) {
+      this.errorBar.show(NOT_FOUND_BAR.message, NOT_FOUND_BAR.code);
+      return;
+    }
+    this.log.write('processou', reply.body.dados);
+    this.errorBar.hide();
+    this.set({ items: reply.body.dados, view: 'items' });
+  };
+
+  /** A card's press: the order is read again, so the supply view starts from the server's quantities. */
+  pick = async (item: SiloItem): Promise<void> => {
+    await this.readAndPick(item.id);
+  };
+
+  /** "Abastecer Silo": no field is checked first; the user goes by display name. */
+  supply = async (): Promise<void> => {
+    const { op, armazem, etiqueta } = this.state;
+    const usuario = await this.services.state.readText(STATE_KEYS.nomeuser);
+    const reply = await this.request(supplySilo(this.services.erp, { op, armazem, etiqueta, usuario }), { busy: true });
+    if (reply.kind === 'answer') {
+      this.errorBar.hide();
+      const { title, message, button } = SILO_ALERTS.supplied;
+      this.alerts.show(title, message, [{ text: button, onPress: () => void this.refresh() }]);
+    }
+    if (reply.kind === 'refusal') this.etiqueta.clear();
+  };
+
+  /** "Voltar" of the supply view. */
+  backToItems = (): void => {
+    this.nextStep();
+    this.etiqueta.clear();
+    this.set({ ...NOTHING_PICKED, view: 'items' });
+  };
+
+  /** "Voltar" of the item list and "Limpar" of the search view. */
+  backToSearch = (): void => {
+    this.nextStep();
+    this.errorBar.hide();
+    this.etiqueta.clear();
+    this.set({ ...NOTHING_PICKED, items: [], op: '', armazem: '', view: 'search' });
+  };
+
+  /** "Sair": the next visit starts at the search view. */
+  leave = (): void => {
+    this.backToSearch();
+    this.nav.navigate('SeparacaoHome');
+  };
+
+  /** "Ok" of the supply's alert: the item's quantities show "0" until the server's new ones arrive. */
+  private async refresh(): Promise<void> {
+    const { pickedId, view } = this.state;
+    // The operator stepped out of the supply view while the supply ran.
+    if (pickedId === null || view !== 'supply') return;
+    this.etiqueta.clear();
+    this.errorBar.hide();
+    this.set({ items: [], lote: '0', qtdLote: '0', qtdAbastecida: '0' });
+    await this.runRefresh(pickedId);
+  }
+
+  /** Every second, reads the order and picks the item again, until a read succeeds or the run is stopped. */
+  private async runRefresh(id: SiloItem['id']): Promise<void> {
+    this.stopRefresh();
+    const run: RefreshRun = { id, stopped: false };
+    this.refreshRun = run;
+    await this.whileBusy(
+      (async () => {
+        for (;;) {
+          await this.wait(run);
+          if (run.stopped) return;
+          const { op, armazem } = this.state;
+          const reply = await this.request(siloLots(this.services.erp, { op, armazem }));
+          if (run.stopped) return;
+          if (reply.kind !== 'answer') continue;
+          this.set({ items: itemsOf(reply.body) });
+          const outcome = await this.readAndPick(id);
+          if (run.stopped || outcome !== 'failed') return;
+        }
+      })(),
+    );
+    if (this.refreshRun === run) this.refreshRun = null;
+  }
+
+  private wait(run: RefreshRun): Promise<void> {
+    const { timers } = this.services.platform;
+    return new Promise((resolve) => {
+      run.wake = resolve;
+      run.timer = timers.setTimeout(resolve, REFRESH_MS);
+    });
+  }
+
+  private stopRefresh(): RefreshRun | null {
+    const run = this.refreshRun;
+    if (!run) return null;
+    this.refreshRun = null;
+    run.stopped = true;
+    if (run.timer) this.services.platform.timers.clearTimeout(run.timer);
+    run.wake?.();
+    return run;
+  }
+
+  private nextStep(): void {
+    this.step++;
+    this.interrupted = null;
+    this.stopRefresh();
+  }
+
+  private async readAndPick(id: SiloItem['id']): Promise<PickOutcome> {
+    const { op, armazem } = this.state;
+    const step = this.step;
+    const reply = await this.request(siloLots(this.services.erp, { op, armazem }));
+    if (step !== this.step || reply.kind !== 'answer') return 'failed';
+    const items = itemsOf(reply.body);
+    const item = items.find((candidate) => sameId(candidate.id, id));
+    if (!item) {
+      this.errorBar.show(NOT_FOUND_BAR.message, NOT_FOUND_BAR.code);
+      this.set({ items, ...NOTHING_PICKED, view: 'items' });
+      return 'missing';
+    }
+    const shown = { lote: showValue(item.lote), qtdLote: showValue(item.qtdabas), qtdAbastecida: showValue(item.quantidade_separada) };
+    this.log.write('Item', item.id, shown);
+    this.pickedLote = shown.lote;
+    this.set({ items, pickedId: item.id, ...shown, view: 'supply' });
+    return 'picked';
+  }
+}

@@ -1,0 +1,31 @@
+import type { ModuleEntry } from '@/erp/common';
+import { grants } from '@/core/modules';
+import type { Navigator } from '@/core/navigation';
+import { ProbeMenuModel, type MenuPlan, type MenuTile } from '@/core/operation';
+import type { AppServices } from '@/core/services';
+import { MENU_PERMISSION } from './separacaoTexts';
+
+/** The menu's options by module code; the expedition has no offline way in. */
+const OPTIONS: readonly (MenuTile & { modulo: number })[] = [
+  { modulo: 51, caption: 'Produção', online: 'SeparacaoRouterProd', offline: 'SeparacaoProducaoOffLine' },
+  { modulo: 52, caption: 'Expedição', online: 'SeparacaoRouterExped' },
+  { modulo: 53, caption: 'Abastecimento de Silo', online: 'TransferenciaSilo', offline: 'TransferenciaSiloOffLine' },
+];
+
+/** One tile per entry of the list, in its order: a code listed twice gives two tiles. */
+function tilesFor(modules: readonly ModuleEntry[] | undefined): MenuTile[] {
+  return (modules ?? []).flatMap((entry) => OPTIONS.filter((option) => grants(entry, option.modulo)));
+}
+
+// A press before the first probe answers is routed as connected.
+export const SEPARACAO_MENU: MenuPlan<MenuTile> = { startsConnected: true, tiles: tilesFor, permission: { ...MENU_PERMISSION, sair: 'Home' } };
+
+/** `SeparacaoHome`: the `Separacoes` tab's menu, routed by its own probe. */
+export class SeparacaoHomeModel extends ProbeMenuModel<MenuTile> {
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, SEPARACAO_MENU);
+  }
+
+  /** The return link. */
+  home = (): void => this.nav.navigate('Home');
+}

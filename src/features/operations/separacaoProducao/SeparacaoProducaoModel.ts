@@ -1,0 +1,88 @@
+import { lookupLabel, type LabelRecord } from '@/erp/common';
+import { finishSeparationOrder, separateForOrder } from '@/erp/services';
+import type { Navigator } from '@/core/navigation';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
+import { SEPARACAO_ALERTS, SEPARACAO_PERMISSION } from './separacaoTexts';
+
+export interface SeparacaoProducaoState {
+  /** The order in hand, from `@quarvel:ordemseparacao`; not editable. */
+  ordem: string;
+  armazem: string;
+  etiqueta: string;
+  record: LabelRecord;
+  showDetails: boolean;
+  busy: boolean;
+}
+
+/** The online production separation: one label at a time for the order in hand, then the order finished. */
+export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProducaoState> {
+  protected readonly focus: FocusPlan<SeparacaoProducaoState> = {
+    twin: 'SeparacaoProducaoOffLine',
+    keys: { ordem: STATE_KEYS.ordemseparacao },
+    permission: { ...SEPARACAO_PERMISSION, sair: () => void this.leave() },
+  };
+
+  private readonly etiqueta = this.codeField<LabelRecord>({
+    name: 'Etiqueta',
+    length: LABEL_CODE_LENGTH,
+    lookup: (code) => lookupLabel(this.services.erp, code),
+    tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
+    setText: (etiqueta) => this.set({ etiqueta }),
+    show: (record) => this.set({ record, showDetails: true }),
+    hide: () => this.set({ showDetails: false }),
+  });
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { ordem: '', armazem: '', etiqueta: '', record: {}, showDetails: false, busy: false });
+  }
+
+  setEtiqueta = this.etiqueta.change;
+  setArmazem = (armazem: string): void => this.set({ armazem });
+
+  /** "OK": "Armazém" may be empty and keeps its text for the next label. */
+  separate = async (): Promise<void> => {
+    const { ordem, armazem, etiqueta } = this.state;
+    const usuario = await this.userCode();
+    if (etiqueta === '' || ordem === '') {
+      this.alerts.show(SEPARACAO_ALERTS.missingData.title, SEPARACAO_ALERTS.missingData.message);
+      return;
+    }
+    const reply = await this.request(separateForOrder(this.services.erp, { ordem, armazem, etiqueta, usuario }), { busy: true });
+    if (reply.kind !== 'answer') return;
+    this.log.write('Resposta', 'Separação', reply.body);
+    this.alerts.show(SEPARACAO_ALERTS.separated.title, SEPARACAO_ALERTS.separated.message);
+    this.etiqueta.clear();
+    this.errorBar.hide();
+  };
+
+  /** "Finalizar": the order is closed and leaves the device's hands. */
+  finish = async (): Promise<void> => {
+    const { ordem } = this.state;
+    if (ordem === '') {
+      this.alerts.show(SEPARACAO_ALERTS.finishWithoutOrder.title, SEPARACAO_ALERTS.finishWithoutOrder.message);
+      return;
+    }
+    const reply = await this.request(finishSeparationOrder(this.services.erp, ordem));
+    if (reply.kind !== 'answer') return;
+    this.errorBar.hide();
+    this.log.write('Resposta', 'Finalizar', reply.body);
+    this.alerts.show(SEPARACAO_ALERTS.finished.title, SEPARACAO_ALERTS.finished.message);
+    this.etiqueta.clear();
+    await this.services.state.remove(STATE_KEYS.ordemseparacao);
+    this.nav.navigate('OrdemSepProducao');
+  };
+
+  /** "Limpar": "Armazém" keeps its text. */
+  clear = (): void => {
+    this.etiqueta.clear();
+    this.errorBar.hide();
+  };
+
+  /** "Sair", also the refusal's "Sair". */
+  leave = async (): Promise<void> => {
+    await this.services.state.remove(STATE_KEYS.ordemseparacao);
+    this.nav.navigate('OrdemSepProducao');
+  };
+}

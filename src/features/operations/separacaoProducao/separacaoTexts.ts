@@ -1,0 +1,19 @@
+/** The separations menu: module code 50 opens it; 51, 52 and 53 give its tiles. */
+export const MENU_PERMISSION = { code: 50, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+
+/** Module code of production separation and the refusals of its two online screens (the order screen's has no "!"). */
+export const ORDEM_PERMISSION = { code: 51, message: 'Usuário não possui permissão para acessar este módulo' } as const;
+export const SEPARACAO_PERMISSION = { code: 51, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+
+const TITLE = 'Separação Produção';
+
+export const SEPARACAO_ALERTS = {
+  orderTooLong: { title: TITLE, message: 'Código acima do limite de caracteres!' },
+  orderMissing: { title: TITLE, message: 'Favor preencher a ordem de separação de produção' },
+  labelTooLong: { title: TITLE, message: 'Código da etiqueta acima do limite de dígitos' },
+  missingData: { title: TITLE, message: 'Favor preencher todos os dados!' },
+  separated: { title: TITLE, message: 'Separação para produção realizada' },
+  finishWithoutOrder: { title: TITLE, message: 'Ordem de separação não pode ser vazio!' },
+  finished: { title: TITLE, message: 'Ordem de Separação finalizada com sucesso' },
+  offlineRecorded: { title: 'Gravação Off Line!', message: 'Separação Produção registrada no modo off line!' },
+} as const;
