@@ -22,9 +22,26 @@ export interface BenchEnv {
   freshServices(fetch?: FetchFn): CoreServices;
 }
 
-export interface BenchSection {
+/** One measurement, printed under its title. */
+export interface Section<E> {
   title: string;
-  run(env: BenchEnv): Promise<void>;
+  run(env: E): Promise<void>;
+}
+
+export type BenchSection = Section<BenchEnv>;
+
+/** Runs the sections one after the other in one environment; a failure is printed and sets the exit code. */
+export function runSections<E>(withEnv: (work: (env: E) => Promise<void>) => Promise<void>, sections: readonly Section<E>[]): void {
+  withEnv(async (env) => {
+    for (const section of sections) {
+      console.log(section.title);
+      await section.run(env);
+      console.log('');
+    }
+  }).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }
 
 

@@ -1,3 +1,4 @@
+import { runSections } from './env';
 import { pendingList } from './pendingList';
 import { scanPath } from './scanPath';
 import { startup } from './startup';
@@ -6,17 +7,4 @@ import { withWebBenchEnv, type WebBenchSection } from './webEnv';
 /** The web build in headless Chromium; dist/ must hold a fresh build (npm run bench makes one). */
 const SECTIONS: readonly WebBenchSection[] = [startup, pendingList, scanPath];
 
-async function main(): Promise<void> {
-  await withWebBenchEnv(async (env) => {
-    for (const section of SECTIONS) {
-      console.log(section.title);
-      await section.run(env);
-      console.log('');
-    }
-  });
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runSections(withWebBenchEnv, SECTIONS);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
-import { startSandboxProcess, type BenchSandbox } from './env';
+import { startSandboxProcess, type BenchSandbox, type Section } from './env';
 
 /** A page with nothing on it, served beside the app by the same server: the floor of any start. */
 export const BLANK_PATH = '/blank.html';
@@ -15,10 +15,7 @@ export interface WebBenchEnv {
   browser: Browser;
 }
 
-export interface WebBenchSection {
-  title: string;
-  run(env: WebBenchEnv): Promise<void>;
-}
+export type WebBenchSection = Section<WebBenchEnv>;
 
 /** The web build of dist/ (built before), with the blank page beside it, on a stand-in in a process of its own. */
 export async function withWebBenchEnv(work: (env: WebBenchEnv) => Promise<void>): Promise<void> {
