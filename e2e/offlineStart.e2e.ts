@@ -5,7 +5,7 @@ jest.setTimeout(120000);
 
 const browser = useBrowser();
 
-/** The local account that npm test builds into the web app, with this run's password. */
+/** The local account that npm test builds into the web app, with the password it made up for this machine. */
 function localAccount(): { user: string; password: string } {
   const value = process.env.E2E_LOCAL_ACCOUNT;
   if (!value) throw new Error('E2E_LOCAL_ACCOUNT is not set: run the browser tests through npm test, which builds the web app with a local account');
