@@ -40,7 +40,7 @@ const BELOW = {
   testSupport: ['app', 'feature', 'components', 'core', 'syncEngine', 'store', 'erp', 'adapters', 'platform', 'sandbox'],
   sandbox: [],
   e2e: ['testSupport', 'sandbox', 'adapters', 'platform'],
-  bench: ['testSupport', 'sandbox', 'core', 'syncEngine', 'store', 'erp', 'platform', 'feature'],
+  bench: ['testSupport', 'sandbox', 'e2e', 'core', 'syncEngine', 'store', 'erp', 'platform', 'feature'],
   scripts: ['e2e', 'platform', 'testSupport'],
 };
 

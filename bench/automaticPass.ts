@@ -8,7 +8,7 @@ import { UploadState } from '@/store/uploadState';
 import { ACCEPTED_ROWS, insertAccepted } from '@test/fixtures/acceptedRows';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { UPLOADERS } from '@/syncEngine/uploaders';
-import { ms, type BenchEnv, type BenchSection } from './env';
+import { median, ms, type BenchEnv, type BenchSection } from './env';
 import { nodeHttpFetch } from './nodeHttpFetch';
 
 const ROWS_PER_TABLE = 1000;
@@ -17,8 +17,6 @@ const TARGET_RATIO = 1.1;
 const LIMIT_MS = ROWS_PER_TABLE * LATENCY_MS;
 /** Other work on the machine moves single runs by a few per cent: each figure is the median of this many. */
 const REPEATS = 3;
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const ratioOf = (wall: number): string => (wall / LIMIT_MS).toFixed(3);
 

@@ -9,7 +9,7 @@ import { createCoreServices, type CoreServices } from '@/core/services';
 import { DEFAULT_SETTINGS } from '@/core/settings';
 
 /** The stand-in ERP, driven through its control endpoints. */
-export interface BenchSandbox extends Pick<SandboxControl, 'reset' | 'journal' | 'clearJournal'> {
+export interface BenchSandbox extends Pick<SandboxControl, 'reset' | 'journal' | 'clearJournal' | 'label'> {
   url: string;
   /** Added to every /rest/ request. */
   latency(ms: number): Promise<void>;
@@ -22,15 +22,32 @@ export interface BenchEnv {
   freshServices(fetch?: FetchFn): CoreServices;
 }
 
-export interface BenchSection {
+/** One measurement, printed under its title. */
+export interface Section<E> {
   title: string;
-  run(env: BenchEnv): Promise<void>;
+  run(env: E): Promise<void>;
+}
+
+export type BenchSection = Section<BenchEnv>;
+
+/** Runs the sections one after the other in one environment; a failure is printed and sets the exit code. */
+export function runSections<E>(withEnv: (work: (env: E) => Promise<void>) => Promise<void>, sections: readonly Section<E>[]): void {
+  withEnv(async (env) => {
+    for (const section of sections) {
+      console.log(section.title);
+      await section.run(env);
+      console.log('');
+    }
+  }).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }
 
 
-/** Starts the stand-in in a child process, so its work does not share the app's event loop. */
-async function startSandboxProcess(): Promise<{ sandbox: BenchSandbox; child: ChildProcess }> {
-  const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'sandboxServer.ts')], { stdio: ['ignore', 'pipe', 'inherit'] });
+/** Starts the stand-in in a child process, so its work does not share the app's event loop; `webRoot` is served as its web build. */
+export async function startSandboxProcess(webRoot?: string): Promise<{ sandbox: BenchSandbox; child: ChildProcess }> {
+  const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'sandboxServer.ts'), ...(webRoot ? [webRoot] : [])], { stdio: ['ignore', 'pipe', 'inherit'] });
   const [url, token] = await new Promise<string[]>((resolve, reject) => {
     let seen = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -47,6 +64,7 @@ async function startSandboxProcess(): Promise<{ sandbox: BenchSandbox; child: Ch
     latency: (ms) => control.faults({ latency: { path: '', ms } }),
     journal: control.journal,
     clearJournal: control.clearJournal,
+    label: control.label,
   };
   return { sandbox, child };
 }
@@ -70,6 +88,9 @@ export async function withBenchEnv(work: (env: BenchEnv) => Promise<void>): Prom
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** Single runs move with other work on the machine: a figure is the median of several. */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export function ms(value: number): string {
   return `${value.toFixed(value < 10 ? 3 : 0)} ms`;

@@ -10,6 +10,9 @@ const REST = '/rest/';
 const CONTROL = '/__sandbox/';
 const BASE_ALLOWED_HEADERS = ['Content-Type', 'Access-Control-Allow-Origin', 'Accept', 'Accept-Encoding', 'Connection'];
 
+// The web build's service worker and the script it imports: a browser must always see the newest.
+const SERVICE_WORKER_SCRIPTS = new Set(['/sw.js', '/sw-update.js']);
+
 const isRest = (url: string) => url.startsWith(REST);
 const isControl = (url: string) => url.startsWith(CONTROL);
 
@@ -75,6 +78,7 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined, acce
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+      if (SERVICE_WORKER_SCRIPTS.has(url.split('?')[0])) reply.header('Cache-Control', 'no-cache');
     }
     return payload;
   });

@@ -98,6 +98,9 @@ describe('static web build', () => {
     root = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(root, 'sqlite.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+    writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(root, 'sw-update.js'), '');
+    writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
     web = await startSandbox({ quiet: true, webRoot: root });
   });
   afterAll(async () => {
@@ -105,14 +108,19 @@ describe('static web build', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
+  // The service worker's scripts are never taken from the HTTP cache: a browser must see an update.
   it.each([
-    ['/', 'text/html', '<title>app</title>'],
-    ['/Login/deep/route', 'text/html', '<title>app</title>'],
-    ['/sqlite.wasm', 'application/wasm', undefined],
-  ])('serves %s cross-origin isolated', async (path, type, content) => {
+    ['/', 'text/html', '<title>app</title>', false],
+    ['/Login/deep/route', 'text/html', '<title>app</title>', false],
+    ['/sqlite.wasm', 'application/wasm', undefined, false],
+    ['/sw.js', 'javascript', 'fetch', true],
+    ['/sw-update.js?v=1', 'javascript', undefined, true],
+    ['/manifest.webmanifest', 'application/manifest+json', '"name"', false],
+  ])('serves %s cross-origin isolated', async (path, type, content, noCache) => {
     const response = await fetch(`${web.url}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
+    expect(response.headers.get('cache-control') === 'no-cache').toBe(noCache);
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');

@@ -1,8 +1,9 @@
 // npm test: type check, lint (Expo's rules and the layer boundaries), unit/model/component tests, the device bundles, the web build, and the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import chromiumFinder from '../e2e/chromium.cjs';
 import { expoEnv } from './expoEnv.mjs';
 
@@ -17,6 +18,26 @@ function step(title, command, args, env = process.env) {
     process.exit(r.status ?? 1);
   }
   console.log(`--- ${title}: ok em ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/**
+ * The browser tests' build carries one local account. Its password is made up on this machine and
+ * kept outside the repository; it stays the same from run to run, so the bundler's cache (keyed by
+ * the build's settings) still serves.
+ */
+function testLocalAccount() {
+  const file = join('node_modules', '.cache', 'quarvel-e2e-local-account.json');
+  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'));
+  const account = { user: 'campo', password: randomBytes(12).toString('base64url') };
+  const hashed = spawnSync('npx', ['tsx', 'scripts/hash-password.ts'], { input: `${account.password}\n`, encoding: 'utf8' });
+  if (hashed.status !== 0) {
+    console.error(`FALHOU: hash da conta local de teste\n${hashed.stderr}`);
+    process.exit(1);
+  }
+  const made = { ...account, passwordHash: hashed.stdout.trim() };
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(made), { mode: 0o600 });
+  return made;
 }
 
 const chromium = findChromium();
@@ -34,8 +55,13 @@ step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'log
 const nativeOut = mkdtempSync(join(tmpdir(), 'coletor-native-'));
 process.on('exit', () => rmSync(nativeOut, { recursive: true, force: true }));
 step('Pacotes do aparelho (Android e iOS)', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', nativeOut], expoEnv);
+const localAccount = testLocalAccount();
 const { buildWeb } = await import('./build-web.mjs');
 console.log('\n=== Build web ===');
-await buildWeb({ failOnWarning: true });
-step('Testes de ponta a ponta (Chromium)', 'npx', ['jest', '--selectProjects', 'e2e', '--runInBand'], { ...process.env, CHROMIUM_PATH: chromium });
+await buildWeb({ failOnWarning: true, env: { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: localAccount.user, passwordHash: localAccount.passwordHash }]) } });
+step('Testes de ponta a ponta (Chromium)', 'npx', ['jest', '--selectProjects', 'e2e', '--runInBand'], {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_LOCAL_ACCOUNT: JSON.stringify({ user: localAccount.user, password: localAccount.password }),
+});
 console.log('\nTodos os testes passaram.');

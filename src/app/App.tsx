@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/AlertHost';
+import { startServiceWorker } from '@/platform/adapters/serviceWorker.browser';
 import { RootNavigator, webLinking } from './AppNavigator';
 import { composeAppServices } from './composition';
 import { DatabaseNotice } from './DatabaseNotice';
 import { DatabaseNoticeModel } from './databaseNotice';
 import { FONT_ASSETS } from './fontAssets';
+import { TrainingRibbon } from './TrainingRibbon';
 import { followSignedInArea, reactNavigator, navigationRef } from './reactNavigator';
 import { colors, images } from '@/core/theme';
 import { AppProvider, type AppContextValue } from '@/core/ui';
@@ -17,6 +20,9 @@ import { AppProvider, type AppContextValue } from '@/core/ui';
 if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
   window.history.replaceState(null, '', '/');
 }
+if (Platform.OS === 'web') startServiceWorker();
+// The device's own start screen stays up until the fonts are in (the web shows the splash image below).
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
@@ -26,13 +32,18 @@ export default function App() {
     void notice.check();
     return notice;
   });
-  if (!fontsLoaded && !fontError) {
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsSettled]);
+  if (!fontsSettled) {
     return <Image source={images.splash} style={styles.splash} resizeMode="cover" testID="splash" />;
   }
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left', 'right']}>
         <AppProvider value={app}>
+          <TrainingRibbon training={app.services.settings.training} />
           <DatabaseNotice model={databaseNotice} />
           <View style={styles.container}>
             <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }} onStateChange={followSignedInArea}>

@@ -24,6 +24,8 @@ export interface AboutTexts {
 /** The settings of an installation; they come with the build. */
 export interface Settings {
   erpBaseUrl: string;
+  /** A training installation: every screen shows the "TREINAMENTO" ribbon. */
+  training: boolean;
   requestTimeoutMs: number;
   errorBarMs: number;
   scanFeedback: boolean;
@@ -51,6 +53,8 @@ export const DEFAULT_ABOUT: AboutTexts = {
 
 export const DEFAULT_SETTINGS: Settings = {
   erpBaseUrl: 'http://127.0.0.1:8080',
+  // The default address is the stand-in's, and its demo plant is the training plant.
+  training: true,
   requestTimeoutMs: 30000,
   errorBarMs: DEFAULT_ERROR_BAR_MS,
   scanFeedback: true,
@@ -79,6 +83,8 @@ export function readSettings(extra: unknown, origin?: string): Settings {
   const accounts = Array.isArray(raw.localAccounts) ? raw.localAccounts : [];
   return {
     erpBaseUrl: configuredUrl || origin || fallbackUrl,
+    // Without an address of its own the build talks to the stand-in that served it, or to the device fallback.
+    training: typeof raw.training === 'boolean' ? raw.training : configuredUrl === '',
     requestTimeoutMs: positive(raw.requestTimeoutMs, DEFAULT_SETTINGS.requestTimeoutMs),
     errorBarMs: positive(raw.errorBarMs, DEFAULT_SETTINGS.errorBarMs),
     scanFeedback: typeof raw.scanFeedback === 'boolean' ? raw.scanFeedback : DEFAULT_SETTINGS.scanFeedback,

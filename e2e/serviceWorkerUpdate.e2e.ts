@@ -1,0 +1,78 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../erp-sandbox';
+import { openApp, openTab, useBrowser } from './harness';
+
+jest.setTimeout(90000);
+
+const browser = useBrowser();
+
+// A copy of the web build on a stand-in of its own, so the test can publish a new version of it.
+let root: string;
+let server: Sandbox;
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'coletor-sw-'));
+  cpSync('dist', root, { recursive: true });
+  server = await startSandbox({ port: 0, webRoot: root, quiet: true });
+});
+afterAll(async () => {
+  await server?.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** A new build: its service worker answers "build?" with its number. */
+function publishBuild(n: number): void {
+  appendFileSync(join(root, 'sw.js'), `\nself.addEventListener('message', (e) => { if (e.data === 'build?') e.source.postMessage('build ${n}'); });\n`);
+}
+
+/** The build number of the service worker serving the page, or null for the first build (which does not answer). */
+const servingBuild = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const worker = navigator.serviceWorker.controller;
+        if (!worker) return resolve(null);
+        navigator.serviceWorker.addEventListener('message', (e) => resolve(String(e.data)), { once: true });
+        worker.postMessage('build?');
+        setTimeout(() => resolve(null), 1000);
+      }),
+  );
+
+const waitingUpdate = (page: Page) => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state ?? null));
+
+describe('an update of the web build', () => {
+  it('waits through the session and through a start beside another open tab, and is taken at the next start alone', async () => {
+    const first = await openApp(browser(), server.url);
+    const { page, context } = first;
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.reload();
+    await page.getByPlaceholder('Entre com seu usuário').waitFor();
+    expect(await servingBuild(page)).toBeNull();
+    await page.evaluate(() => ((window as unknown as { session: string }).session = 'open'));
+
+    publishBuild(2);
+    // What the browser does by itself on a navigation or from time to time.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'));
+    // Mid-session nothing changes: no reload, the old version still serves.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { session?: string }).session)).toBe('open');
+    expect(await servingBuild(page)).toBeNull();
+
+    // A start while another window of the app is open leaves the update waiting.
+    const second = await openTab(context, server.url);
+    await second.page.waitForTimeout(500);
+    expect(await waitingUpdate(second.page)).toBe('installed');
+    expect(await servingBuild(page)).toBeNull();
+    await second.page.close();
+
+    // The next start, alone: the page takes the update and reloads once on it.
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !r?.waiting));
+    await page.getByPlaceholder('Entre com seu usuário').waitFor();
+    await expect(servingBuild(page)).resolves.toBe('build 2');
+    await context.close();
+  });
+});
