@@ -71,8 +71,13 @@ describe('an update of the web build', () => {
     // The next start, alone: the page takes the update and reloads once on it.
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !r?.waiting));
-    await page.getByPlaceholder('Entre com seu usuário').waitFor();
-    await expect(servingBuild(page)).resolves.toBe('build 2');
+    // The page reloads once more by itself on the new version: ask until that page answers.
+    let serving: string | null = null;
+    for (let i = 0; i < 20 && serving !== 'build 2'; i++) {
+      await page.getByPlaceholder('Entre com seu usuário').waitFor();
+      serving = await servingBuild(page).catch(() => null);
+    }
+    expect(serving).toBe('build 2');
     await context.close();
   });
 });
