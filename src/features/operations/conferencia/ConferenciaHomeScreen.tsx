@@ -22,6 +22,7 @@ export function ConferenciaHomeScreen() {
         label="Lote"
         placeholder={state.lotLocked ? undefined : 'Entre com o lote'}
         editable={!state.lotLocked}
+        style={state.lotLocked ? layout.readOnly : undefined}
         autoCapitalize="characters"
         autoCorrect={false}
         value={state.lote}
