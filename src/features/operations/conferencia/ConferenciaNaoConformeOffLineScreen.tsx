@@ -4,11 +4,11 @@ import { DropDownList } from '@/components/DropDownList';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useObservable, useScreenModel } from '@/core/ui';
-import { captionsOf, OFFLINE_CHECKS, OFFLINE_REASONS } from './checkLists';
+import { captionsOf, OFFLINE_REASONS } from './checkLists';
 import { ConferenciaNaoConformeOffLineModel } from './ConferenciaNaoConformeOffLineModel';
 import { layout } from './layout';
+import { OfflineCheckFields } from './OfflineCheckFields';
 
-const CHECK_CAPTIONS = captionsOf(OFFLINE_CHECKS);
 const REASON_CAPTIONS = captionsOf(OFFLINE_REASONS);
 
 export function ConferenciaNaoConformeOffLineScreen() {
@@ -16,9 +16,7 @@ export function ConferenciaNaoConformeOffLineScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Conferência Produção Off Line">
-      <LabeledField label="Lote" placeholder="Entre com o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
-      <LabeledField label="Etiqueta" placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={model.setEtiqueta} />
-      <DropDownList label="Conferência" captions={CHECK_CAPTIONS} selected={state.conferencia} onSelect={model.setConferencia} />
+      <OfflineCheckFields state={state} model={model} />
       <DropDownList label="Motivo" captions={REASON_CAPTIONS} selected={state.motivo} onSelect={model.setMotivo} />
       <LabeledField label="Observações" multiline numberOfLines={6} style={layout.observations} value={state.obs} onChangeText={model.setObs} />
       <Button title="Confirmar" onPress={() => void model.confirm()} />
