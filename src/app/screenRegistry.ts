@@ -3,6 +3,7 @@ import { LABEL_SCREENS } from '@/features/labels/screens';
 import { EXPEDICAO_SCREENS } from '@/features/operations/expedicao/screens';
 import { SILO_SCREENS } from '@/features/operations/abastecimentoSilo/screens';
 import { SEPARACAO_PRODUCAO_SCREENS } from '@/features/operations/separacaoProducao/screens';
+import { CHECK_SCREENS } from '@/features/operations/conferencia/screens';
 import { TRANSFER_SCREENS } from '@/features/operations/transferencias/screens';
 import { SHELL_SCREENS } from '@/features/shell/screens';
 import { SYNC_SCREENS } from '@/features/sync/screens';
@@ -15,5 +16,6 @@ export const SCREENS = joinScreens(
   EXPEDICAO_SCREENS,
   SEPARACAO_PRODUCAO_SCREENS,
   SILO_SCREENS,
+  CHECK_SCREENS,
   SYNC_SCREENS,
 );

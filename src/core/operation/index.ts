@@ -4,4 +4,5 @@ export { OfflineOperationModel, type InsertAlerts } from './offlineOperation';
 export type { OfflineValues } from './offlineRecord';
 export { OnlineOperationModel, type BusyState, type Reply } from './onlineOperation';
 export type { FocusPlan, PermissionPlan } from './operationModel';
+export { redirectToTwin } from './modeRouting';
 export { ModeRouterModel, ProbeMenuModel, type MenuPlan, type MenuState, type MenuTile, type ModeRoutes } from './routers';

@@ -93,6 +93,11 @@ class TinyOnline extends OnlineOperationModel<TinyState> {
   transfer = (busy: boolean) => this.request(transferLabel(this.services.erp, { etiqueta: KNOWN, endereco: 'A-02-05', solicitante: '000001' }), { busy });
   lookup = (code: string, busy = false) => this.request(lookupLabel(this.services.erp, code), { busy });
   forget = () => this.forgetRequests();
+  /** What a press that sends a hand-over key finds. */
+  carried = async () => {
+    await this.handOverKeys();
+    return this.state.carga;
+  };
   /** Two reads with a wait between them, as a refresh that tries again does. */
   refresh = (between: () => Promise<void>) =>
     this.whileBusy(
@@ -175,6 +180,16 @@ describe('focus steps', () => {
     await app.services.state.remove(STATE_KEYS.carga);
     await model.onFocus();
     expect(model.getState().carga).toBe('');
+  });
+
+  it('a press during the focus steps finds the hand-over keys once it awaits them', async () => {
+    const app = await signedInApp(sandbox().url, { mode: 'online', modules: [30] });
+    await app.services.state.write(STATE_KEYS.carga, '000123');
+    const model = new TinyOnline(app, FULL_ONLINE);
+    const focus = model.onFocus();
+    expect(model.getState().carga).toBe('');
+    await expect(model.carried()).resolves.toBe('000123');
+    await focus;
   });
 
   it('refuses on every focus; "Sair" opens its route or runs the screen\'s own action', async () => {

@@ -46,6 +46,7 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
   /** The screen's focus steps. */
   protected abstract readonly focus: FocusPlan<S>;
   private user: Promise<string>;
+  private keysRead: Promise<void> = Promise.resolve();
 
   constructor(
     services: AppServices,
@@ -60,8 +61,9 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
 
   override async onFocus(): Promise<void> {
     this.user = this.stepsUpToUser();
-    await this.user;
-    if (this.focus.keys) await this.readKeys(this.focus.keys);
+    const { keys } = this.focus;
+    this.keysRead = this.user.then(() => (keys ? this.readKeys(keys) : undefined));
+    await this.keysRead;
     await this.focusSteps();
     const { permission } = this.focus;
     if (permission) {
@@ -79,6 +81,14 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
    */
   protected userCode(): Promise<string> {
     return this.user;
+  }
+
+  /**
+   * Resolves once the latest focus has read the hand-over keys into the state. A press that sends
+   * what the keys hold awaits it, as it awaits `userCode()`.
+   */
+  protected handOverKeys(): Promise<void> {
+    return this.keysRead;
   }
 
   private async stepsUpToUser(): Promise<string> {

@@ -1,0 +1,91 @@
+import type { LabelRecord } from '@/erp/common';
+import { checkLabel, checkTotals, labelForCheck, type CheckTotals } from '@/erp/services';
+import type { Navigator } from '@/core/navigation';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
+import { FData, FHora } from '@/store/dateTime';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
+import { LatestRead } from './latestRead';
+
+export interface ConferenciaConferirState {
+  /** The lot and the check number handed over by `ConferenciaHome`. */
+  lote: string;
+  conferencia: string;
+  etiqueta: string;
+  record: LabelRecord;
+  showDetails: boolean;
+  showTotals: boolean;
+  totals: Partial<CheckTotals>;
+}
+
+/** The online check of a lot's labels, one at a time. */
+export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaConferirState> {
+  protected readonly focus: FocusPlan<ConferenciaConferirState> = {
+    twin: 'ConferenciaEntrada',
+    keys: { lote: STATE_KEYS.lote, conferencia: STATE_KEYS.conferencia },
+    permission: { ...CHECK_PERMISSION, sair: () => this.nav.back() },
+  };
+  private readonly totalsReads = new LatestRead();
+
+  // A refused lookup keeps the text: the defaults.
+  private readonly etiqueta = this.codeField<LabelRecord>({
+    name: 'Etiqueta',
+    length: LABEL_CODE_LENGTH,
+    lookup: (code) => labelForCheck(this.services.erp, code),
+    tooLongAlert: CHECK_ALERTS.tooLong,
+    setText: (etiqueta) => this.set({ etiqueta }),
+    show: (record) => this.set({ record, showDetails: true }),
+    hide: () => this.set({ showDetails: false }),
+  });
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { lote: '', conferencia: '', etiqueta: '', record: {}, showDetails: false, showTotals: false, totals: {} });
+  }
+
+  protected override async focusSteps(): Promise<void> {
+    await this.readTotals();
+  }
+
+  /** Every change of the "Etiqueta" text: keystroke, scan or paste. */
+  setEtiqueta = this.etiqueta.change;
+
+  /** "Conf. Produção": the field goes as it is, empty included, with the lot and check handed over. */
+  check = async (): Promise<void> => {
+    const { etiqueta } = this.state;
+    const { clock } = this.services.platform;
+    const [data, hora] = [FData(clock), FHora(clock)];
+    const usuario = await this.userCode();
+    await this.handOverKeys();
+    const { lote, conferencia } = this.state;
+    const reply = await this.request(checkLabel(this.services.erp, { etiqueta, usuario, data, hora, conferencia, lote }));
+    if (reply.kind !== 'answer') return;
+    this.alerts.show(CHECK_ALERTS.checked.title, CHECK_ALERTS.checked.message);
+    this.etiqueta.clear();
+    await this.readTotals();
+  };
+
+  /** "Não Conforme": the label in hand goes to the non-conformity screen. */
+  naoConforme = async (): Promise<void> => {
+    const { etiqueta } = this.state;
+    this.etiqueta.clear();
+    this.errorBar.hide();
+    this.set({ showTotals: false });
+    await this.services.state.write(STATE_KEYS.etiqueta, etiqueta);
+    this.nav.navigate('ConferenciaNaoConforme');
+  };
+
+  /** "Voltar". */
+  voltar = (): void => this.nav.back();
+
+  private async readTotals(): Promise<void> {
+    const current = this.totalsReads.begin();
+    const usuario = await this.userCode();
+    await this.handOverKeys();
+    const { lote, conferencia } = this.state;
+    const reply = await this.request(checkTotals(this.services.erp, { lote, conferencia, usuario }));
+    if (reply.kind !== 'answer' || !current()) return;
+    this.errorBar.hide();
+    this.set({ totals: reply.body, showTotals: true });
+  }
+}

@@ -1,0 +1,111 @@
+import { checkTotals, finishCheck, type CheckTotals } from '@/erp/services';
+import { createTablesAndProbe } from '@/core/connectionProbe';
+import type { Navigator } from '@/core/navigation';
+import type { AppServices } from '@/core/services';
+import { STATE_KEYS } from '@/core/stateStore';
+import { FData, FHora } from '@/store/dateTime';
+import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { chosenText, ONLINE_CHECKS, PROMPT_CHECK, type Selection } from './checkLists';
+import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
+import { LatestRead } from './latestRead';
+
+export interface ConferenciaHomeState {
+  lote: string;
+  /** The online check-number list. */
+  conferencia: Selection;
+  /** After a successful search, until "Limpar" or "Sair". */
+  lotLocked: boolean;
+  /** A search stands: the totals, and "Conferir"/"Finaliza" instead of "Buscar". */
+  found: boolean;
+  totals: Partial<CheckTotals>;
+}
+
+const NO_LOT = { lote: '', lotLocked: false, found: false } as const;
+
+/** The online check of a lot: search its totals, start checking, finish the check. */
+export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeState> {
+  protected readonly focus: FocusPlan<ConferenciaHomeState> = { twin: 'ConferenciaEntrada', permission: { ...CHECK_PERMISSION, sair: () => void this.leave() } };
+  private readonly searches = new LatestRead();
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { ...NO_LOT, conferencia: null, totals: {} });
+  }
+
+  protected override async focusSteps(): Promise<void> {
+    createTablesAndProbe(this.services);
+    // Back from checking labels: the totals are read again.
+    if (this.state.lote !== '') await this.search();
+  }
+
+  setLote = (lote: string): void => {
+    if (!this.state.lotLocked) this.set({ lote });
+  };
+
+  setConferencia = (conferencia: number): void => this.set({ conferencia });
+
+  /** "Buscar". An untouched list sends the empty text; the prompt item sends nothing. */
+  search = async (): Promise<void> => {
+    const { lote, conferencia: selection } = this.state;
+    if (lote === '') {
+      this.alerts.show(CHECK_ALERTS.emptyLot.title, CHECK_ALERTS.emptyLot.message);
+      return;
+    }
+    const current = this.searches.begin();
+    if (selection === PROMPT_CHECK) {
+      this.errorBar.hide();
+      this.set({ found: false });
+      return;
+    }
+    const conferencia = chosenText(ONLINE_CHECKS, selection);
+    const usuario = await this.userCode();
+    const reply = await this.request(checkTotals(this.services.erp, { lote, conferencia, usuario }));
+    if (!current()) return;
+    if (reply.kind === 'answer') {
+      this.errorBar.hide();
+      // Stored before "Conferir" shows, so the check screen always finds it.
+      await this.services.state.write(STATE_KEYS.conferencia, conferencia);
+      if (current()) this.set({ totals: reply.body, found: true, lotLocked: true });
+    } else if (reply.kind === 'refusal') {
+      // The lot goes; whether it can be edited again is left to "Limpar".
+      this.set({ found: false, lote: '' });
+    }
+  };
+
+  /** "Conferir". */
+  conferir = async (): Promise<void> => {
+    await this.services.state.write(STATE_KEYS.lote, this.state.lote);
+    this.nav.navigate('ConferenciaConferir');
+  };
+
+  /** "Finaliza": with the list's current value, which may have changed since the search. */
+  finish = async (): Promise<void> => {
+    const { lote, conferencia } = this.state;
+    const { clock } = this.services.platform;
+    const [data, hora] = [FData(clock), FHora(clock)];
+    const usuario = await this.userCode();
+    const reply = await this.request(finishCheck(this.services.erp, { lote, usuario, data, hora, conferencia: chosenText(ONLINE_CHECKS, conferencia) }));
+    if (reply.kind === 'answer') {
+      this.alerts.show(CHECK_ALERTS.finished.title, CHECK_ALERTS.finished.message);
+      this.clear();
+    } else if (reply.kind === 'refusal') {
+      this.set({ lote: '', conferencia: PROMPT_CHECK });
+    }
+  };
+
+  /** "Limpar". */
+  clear = (): void => {
+    this.searches.forget();
+    this.errorBar.hide();
+    this.set({ ...NO_LOT, conferencia: PROMPT_CHECK });
+  };
+
+  /** "Sair", and the refusal's "Sair". */
+  leave = async (): Promise<void> => {
+    this.searches.forget();
+    this.errorBar.hide();
+    this.set({ ...NO_LOT, conferencia: null });
+    const { state } = this.services;
+    await Promise.all([state.remove(STATE_KEYS.lote), state.remove(STATE_KEYS.etiqueta), state.remove(STATE_KEYS.conferencia)]);
+    this.nav.navigate('Home');
+  };
+}

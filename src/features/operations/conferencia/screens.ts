@@ -1,0 +1,18 @@
+import { modeRouterScreen } from '@/components/ModeRouterScreen';
+import type { FeatureScreens } from '@/core/screenMap';
+import { ConferenciaConferirOffLineScreen } from './ConferenciaConferirOffLineScreen';
+import { ConferenciaConferirScreen } from './ConferenciaConferirScreen';
+import { CHECK_ROUTER } from './ConferenciaEntrada';
+import { ConferenciaHomeScreen } from './ConferenciaHomeScreen';
+import { ConferenciaNaoConformeOffLineScreen } from './ConferenciaNaoConformeOffLineScreen';
+import { ConferenciaNaoConformeScreen } from './ConferenciaNaoConformeScreen';
+
+/** The `Conferencia` tab: its router, the online check with its non-conformity, and their offline forms. */
+export const CHECK_SCREENS: FeatureScreens = {
+  ConferenciaEntrada: modeRouterScreen(CHECK_ROUTER),
+  ConferenciaHome: ConferenciaHomeScreen,
+  ConferenciaConferir: ConferenciaConferirScreen,
+  ConferenciaNaoConforme: ConferenciaNaoConformeScreen,
+  ConferenciaConferirOffLine: ConferenciaConferirOffLineScreen,
+  ConferenciaNaoConformeOffLine: ConferenciaNaoConformeOffLineScreen,
+};
