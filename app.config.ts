@@ -18,6 +18,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    // The camera reads label, order and load codes where there is no hardware scanner; it records nothing.
+    ['expo-camera', { cameraPermission: 'O coletor usa a câmera para ler os códigos de barras das etiquetas, ordens e cargas.', microphonePermission: false, recordAudioAndroid: false }],
+  ],
   extra: { quarvel },
 };
 
