@@ -43,6 +43,8 @@ describe('the camera button', () => {
     expect(model.getState().session).toBe(accepted ? null : session);
     expect(platform.scanFeedback.cues).toEqual(accepted ? ['success'] : []);
     expect(platform.alerts.history).toEqual([]);
+    // The text of an ignored symbol stays out of the log.
+    expect(platform.log.lines().some((line) => line.includes(text))).toBe(accepted);
   });
 
   it('types only the first good read: the camera stops on it and later frames go nowhere', async () => {
@@ -92,17 +94,21 @@ describe('the camera button', () => {
     expect(typed).toEqual([]);
   });
 
-  it('a field that leaves the screen while the permission prompt is up does not leave the camera running', async () => {
-    const { camera, model, detach } = await button(10, (p) => (p.camera.holdOpen = true));
+  it.each(['open', 'denied'] as const)('a field that leaves the screen while the prompt is up (answer: %s) leaves no camera running and no alert', async (answer) => {
+    const { camera, model, platform, detach } = await button(10, (p) => {
+      p.camera.holdOpen = true;
+      p.camera.answer = answer;
+    });
     const opening = model.open();
     await model.open(); // a second press while the prompt is up asks nothing more
     expect(model.getState().opening).toBe(true);
     detach();
     camera.answerPrompts();
     await opening;
-    expect(camera.sessions).toHaveLength(1);
+    expect(camera.sessions).toHaveLength(answer === 'open' ? 1 : 0);
     expect(camera.running).toBeUndefined();
-    expect(model.getState().session).toBeNull();
+    expect(model.getState()).toMatchObject({ session: null, opening: false });
+    expect(platform.alerts.history).toEqual([]);
   });
 
   it('the torch switches only on a camera that has one, and is off again on the next opening', async () => {

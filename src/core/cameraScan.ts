@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform';
-import type { CameraRead, CameraSession } from '@/platform/camera';
+import type { CameraOpening, CameraRead, CameraSession } from '@/platform/camera';
 import { Observable } from '@/platform/observable';
 
 export const CAMERA_ALERTS = {
@@ -77,8 +77,18 @@ export class CameraScanModel extends Observable<CameraScanState> {
   open = async (): Promise<void> => {
     if (this.state.opening || this.state.session || !this.attached) return;
     this.set({ opening: true });
-    const opening = await this.platform.camera.open();
+    let opening: CameraOpening;
+    try {
+      opening = await this.platform.camera.open();
+    } catch (error) {
+      opening = { kind: 'failed', reason: String(error) };
+    }
     this.set({ opening: false });
+    // The field went away while the prompt was up: nothing shows over another screen, and the camera is not left running.
+    if (!this.attached) {
+      if (opening.kind === 'open') opening.session.close();
+      return;
+    }
     if (opening.kind === 'denied') {
       this.platform.log.write('Câmera', 'permissão negada');
       this.platform.alerts.show(CAMERA_ALERTS.denied.title, CAMERA_ALERTS.denied.message);
@@ -89,11 +99,6 @@ export class CameraScanModel extends Observable<CameraScanState> {
       return;
     }
     const { session } = opening;
-    // The field went away while the prompt was up: the camera is not left running.
-    if (!this.attached) {
-      session.close();
-      return;
-    }
     session.onRead(this.read);
     session.onFailure((reason) => {
       this.close();
@@ -122,7 +127,8 @@ export class CameraScanModel extends Observable<CameraScanState> {
 
   private read = (read: CameraRead): void => {
     if (!isCodeFor(read, this.length)) {
-      if (read.text !== this.lastIgnored) this.platform.log.write('Câmera', `ignorado (${read.format}, ${read.text.length} caracteres)`, read.text);
+      // Not the text: a QR of something else may carry anything, a password among them.
+      if (read.text !== this.lastIgnored) this.platform.log.write('Câmera', `ignorado (${read.format}, ${read.text.length} caracteres)`);
       this.lastIgnored = read.text;
       return;
     }
