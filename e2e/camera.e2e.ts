@@ -63,6 +63,7 @@ describe('a camera that plays a code one character too long', () => {
     await cameraButton(page).click();
     await page.getByTestId('camera-scanner').waitFor();
     await ignored;
+    await expect(page.getByTestId('camera-notice').innerText()).resolves.toBe('Lido um código de 11 caracteres; este campo pede 10.');
     await expect(labelField(page).inputValue()).resolves.toBe('12345');
     await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByTestId('camera-scanner').waitFor({ state: 'detached' });

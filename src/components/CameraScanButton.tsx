@@ -60,6 +60,11 @@ function ScannerView({ model, state, camera, fieldLabel }: { model: CameraScanMo
           <View style={styles.hintBox}>
             <Text style={styles.fieldName}>{fieldLabel}</Text>
             <Text style={styles.hint}>Enquadre o código de barras no retângulo</Text>
+            {state.notice ? (
+              <Text style={styles.notice} testID="camera-notice">
+                {state.notice}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.guide} testID="camera-guide" pointerEvents="none">
             <View style={styles.guideLine} />
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
   hintBox: { alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8 },
   fieldName: { fontFamily: fonts.heading, fontSize: 18, color: colors.white },
   hint: { fontFamily: fonts.subtitle, fontSize: 15, color: colors.white, textAlign: 'center' },
+  notice: { fontFamily: fonts.subtitle, fontSize: 15, color: colors.warning, textAlign: 'center', marginTop: 4 },
   // Wide and low: the labels' barcodes are linear.
   guide: { width: '85%', maxWidth: 520, aspectRatio: 2.4, borderWidth: 3, borderColor: colors.green, borderRadius: 12, justifyContent: 'center' },
   guideLine: { height: 2, marginHorizontal: 12, backgroundColor: colors.red, opacity: 0.8 },

@@ -43,6 +43,7 @@ describe('the camera button', () => {
     expect(model.getState().session).toBe(accepted ? null : session);
     expect(platform.scanFeedback.cues).toEqual(accepted ? ['success'] : []);
     expect(platform.alerts.history).toEqual([]);
+    expect(model.getState().notice).toBe(accepted ? null : `Lido um código de ${text.length} caracteres; este campo pede ${length}.`);
     // The text of an ignored symbol stays out of the log.
     expect(platform.log.lines().some((line) => line.includes(text))).toBe(accepted);
   });

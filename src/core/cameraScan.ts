@@ -31,6 +31,8 @@ export interface CameraScanState {
   /** The open camera, while the scanner view shows. */
   session: CameraSession | null;
   torch: boolean;
+  /** After a symbol the field cannot take: why nothing happens. */
+  notice: string | null;
 }
 
 type CameraPlatform = Pick<Platform, 'camera' | 'alerts' | 'scanFeedback' | 'log'>;
@@ -50,7 +52,7 @@ export class CameraScanModel extends Observable<CameraScanState> {
     /** The field's code length: `LABEL_CODE_LENGTH` or `ORDER_CODE_LENGTH`. */
     private readonly length: number,
   ) {
-    super({ available: false, opening: false, session: null, torch: false });
+    super({ available: false, opening: false, session: null, torch: false, notice: null });
   }
 
   /**
@@ -105,7 +107,7 @@ export class CameraScanModel extends Observable<CameraScanState> {
       this.failed(reason);
     });
     this.lastIgnored = null;
-    this.set({ session, torch: false });
+    this.set({ session, torch: false, notice: null });
   };
 
   /** "Fechar" on the scanner view (and the device's back button). */
@@ -128,8 +130,10 @@ export class CameraScanModel extends Observable<CameraScanState> {
   private read = (read: CameraRead): void => {
     if (!isCodeFor(read, this.length)) {
       // Not the text: a QR of something else may carry anything, a password among them.
-      if (read.text !== this.lastIgnored) this.platform.log.write('Câmera', `ignorado (${read.format}, ${read.text.length} caracteres)`);
+      if (read.text === this.lastIgnored) return;
+      this.platform.log.write('Câmera', `ignorado (${read.format}, ${read.text.length} caracteres)`);
       this.lastIgnored = read.text;
+      this.set({ notice: `Lido um código de ${read.text.length} caracteres; este campo pede ${this.length}.` });
       return;
     }
     this.close();
