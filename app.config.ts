@@ -109,7 +109,6 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       bundleIdentifier: IDENTIFIER,
       buildNumber: VERSION,
       supportsTablet: false,
-      infoPlist: { NSCameraUsageDescription: 'O coletor usa a câmera para ler o código das etiquetas.' },
     },
     web: {
       bundler: 'metro',
@@ -123,6 +122,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       backgroundColor: MAIN_BLUE,
     },
     plugins: [
+      // The camera reads label, order and load codes where there is no hardware scanner; it records nothing.
+      ['expo-camera', { cameraPermission: 'O coletor usa a câmera para ler os códigos de barras das etiquetas, ordens e cargas.', microphonePermission: false, recordAudioAndroid: false }],
       ['expo-splash-screen', { image: './src/assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: MAIN_BLUE }],
       ...(plainHttp ? [['expo-build-properties', { android: { usesCleartextTraffic: true } }] as [string, unknown]] : []),
     ],

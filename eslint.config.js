@@ -57,7 +57,7 @@ const TEST_REACH = ['app', 'components', 'core', 'syncEngine', 'store', 'erp', '
 const testPolicy = { from: { file: { categories: 'test' } }, allow: TEST_REACH.map(to) };
 
 // Device libraries only behind the platform's interfaces.
-const DEVICE_LIBRARIES = ['expo-sqlite', 'expo-print', 'expo-haptics', 'expo-crypto', 'expo-linking', '@react-native-async-storage/async-storage', '@react-native-community/netinfo', 'wa-sqlite'];
+const DEVICE_LIBRARIES = ['expo-sqlite', 'expo-print', 'expo-haptics', 'expo-crypto', 'expo-linking', 'expo-camera', 'barcode-detector', 'zxing-wasm', '@react-native-async-storage/async-storage', '@react-native-community/netinfo', 'wa-sqlite'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type IconName = 'house' | 'tag' | 'check' | 'box' | 'signpost' | 'archive' | 'sync' | 'chevronCircle' | 'printer' | 'cancel' | 'arrowLeft' | 'minus' | 'plus';
+export type IconName = 'house' | 'tag' | 'check' | 'box' | 'signpost' | 'archive' | 'sync' | 'chevronCircle' | 'printer' | 'cancel' | 'arrowLeft' | 'minus' | 'plus' | 'camera' | 'flashlight';
 
 /** Line icons drawn with SVG, so no icon font has to load (the tab bar needs them on every browser). */
 export function Icon({ name, size = 24, color = '#000' }: { name: IconName; size?: number; color?: string }) {
@@ -72,6 +72,18 @@ export function Icon({ name, size = 24, color = '#000' }: { name: IconName; size
       {name === 'arrowLeft' && <Path d="M20 12 H4 M10 6 L4 12 L10 18" {...stroke} />}
       {name === 'minus' && <Path d="M5 12 H19" {...stroke} />}
       {name === 'plus' && <Path d="M5 12 H19 M12 5 V19" {...stroke} />}
+      {name === 'camera' && (
+        <>
+          <Path d="M3 8 a1 1 0 0 1 1 -1 H8 L10 4 H14 L16 7 H20 a1 1 0 0 1 1 1 V19 a1 1 0 0 1 -1 1 H4 a1 1 0 0 1 -1 -1 Z" {...stroke} />
+          <Circle cx={12} cy={13} r={4} {...stroke} />
+        </>
+      )}
+      {name === 'flashlight' && (
+        <>
+          <Path d="M7 2 H17 V6 L14 10 V22 H10 V10 L7 6 Z" {...stroke} />
+          <Path d="M7 6 H17 M12 14 V16" {...stroke} />
+        </>
+      )}
     </Svg>
   );
 }

@@ -1,33 +1,53 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { frame } from '@/core/theme';
+import { CameraScanButton } from './CameraScanButton';
 
-/** A label over a white single-line field; `highlight` gives the green border while focused or filled. */
-export function LabeledField({ label, highlight = false, style, onFocus, onBlur, value, ...input }: TextInputProps & { label: string; highlight?: boolean }) {
+/**
+ * A label over a white single-line field; `highlight` gives the green border while focused or filled.
+ * `codeLength` makes it a code field of that many characters: a camera button beside it (where the
+ * device has a camera) reads a code into `onChangeText`, as a hardware scan would type it.
+ */
+export function LabeledField({ label, highlight = false, codeLength, style, onFocus, onBlur, value, ...input }: TextInputProps & { label: string; highlight?: boolean; codeLength?: number }) {
   const [focused, setFocused] = useState(false);
   const lit = highlight && (focused || (value ?? '').length > 0);
+  const field = (
+    <TextInput
+      accessibilityLabel={label}
+      placeholderTextColor="#8a948e"
+      {...input}
+      value={value}
+      style={[frame.input, style, lit ? frame.inputHighlighted : null, styles.noOutline, codeLength ? styles.grow : null]}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+    />
+  );
+  const { onChangeText, editable } = input;
   return (
     <>
       <Text style={frame.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor="#8a948e"
-        {...input}
-        value={value}
-        style={[frame.input, style, lit ? frame.inputHighlighted : null, styles.noOutline]}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
-      />
+      {codeLength && onChangeText && editable !== false ? (
+        <View style={styles.row}>
+          {field}
+          <CameraScanButton fieldLabel={label} length={codeLength} onCode={onChangeText} />
+        </View>
+      ) : (
+        field
+      )}
     </>
   );
 }
 
 // The browser's focus ring would hide the green border that marks the field. Its "auto" style
 // draws whatever the width, so the style is set too.
-const styles = StyleSheet.create({ noOutline: { outlineStyle: 'solid', outlineWidth: 0 } });
+const styles = StyleSheet.create({
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  grow: { flex: 1 },
+});

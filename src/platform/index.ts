@@ -1,4 +1,5 @@
 import type { AlertService } from './alerts';
+import type { CameraPort } from './camera';
 import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { KeyValueStore } from './keyValueStore';
@@ -25,4 +26,5 @@ export interface Platform {
   alerts: AlertService;
   locks: LockManager;
   scanFeedback: ScanFeedback;
+  camera: CameraPort;
 }

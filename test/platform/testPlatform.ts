@@ -1,4 +1,5 @@
 import { AlertService } from '@/platform/alerts';
+import { FakeCamera } from './camera.fake';
 import { FixedClock } from './clock.fixed';
 import { createDebugLog } from '@/platform/debugLog';
 import type { Platform } from '@/platform';
@@ -34,6 +35,7 @@ export interface TestPlatform extends Platform {
   alerts: AlertService;
   locks: InProcessLocks;
   scanFeedback: RecordingFeedback;
+  camera: FakeCamera;
 }
 
 /**
@@ -59,5 +61,6 @@ export function createTestPlatform(options: { dbDir?: string; manualTimers?: boo
     alerts: new AlertService(),
     locks: new InProcessLocks(),
     scanFeedback: new RecordingFeedback(),
+    camera: new FakeCamera(),
   };
 }

@@ -2,6 +2,8 @@ import { Platform as RNPlatform } from 'react-native';
 import * as ExpoCrypto from 'expo-crypto';
 import type { Platform } from '@/platform';
 import { AlertService } from '@/platform/alerts';
+import { browserCamera } from './camera.browser';
+import { expoCamera } from './camera.expo';
 import { systemClock } from './clock.system';
 import { createDebugLog } from '@/platform/debugLog';
 import { asyncStorageStore } from './keyValueStore.asyncStorage';
@@ -36,5 +38,6 @@ export function createDevicePlatform(options: { scanFeedback: boolean }): Platfo
     alerts: new AlertService(),
     locks: web ? browserLocks() : new InProcessLocks(),
     scanFeedback: options.scanFeedback ? (web ? toneFeedback() : hapticFeedback) : silentFeedback,
+    camera: web ? browserCamera : expoCamera,
   };
 }

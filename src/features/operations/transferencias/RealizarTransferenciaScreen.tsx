@@ -4,6 +4,7 @@ import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { BusyIndicator } from '@/components/BusyIndicator';
 import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
@@ -16,6 +17,7 @@ export function RealizarTransferenciaScreen() {
       <BusyIndicator visible={state.busy} />
       <LabeledField
         label="Etiqueta"
+        codeLength={LABEL_CODE_LENGTH}
         placeholder="Entre com o código da etiqueta"
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,7 +1,8 @@
 import { useSandbox } from '@test/sandbox';
 import { settle, type TestApp } from '@test/appServices';
 import { NO_ANSWER_MESSAGE, REFUSED_WITHOUT_MESSAGE } from '@/core/erpFeedback';
-import { ModeRouterModel } from '@/core/operation';
+import { CameraScanModel } from '@/core/cameraScan';
+import { LABEL_CODE_LENGTH, ModeRouterModel } from '@/core/operation';
 import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
@@ -96,6 +97,28 @@ describe('online transfer: label lookup', () => {
     await late;
     expect(model.getState().showDetails).toBe(false);
     expect(model.errorBar.getState().visible).toBe(false);
+  });
+});
+
+describe('online transfer: the camera button on "Etiqueta"', () => {
+  it('a read of the wrong length is never typed; a good one goes through the field\'s own lookup', async () => {
+    const { app, model } = await online();
+    model.setEndereco('A-02-05');
+    const camera = new CameraScanModel(app.platform, LABEL_CODE_LENGTH);
+    camera.typeInto((text) => void model.setEtiqueta(text));
+    camera.attach();
+    await camera.open();
+    app.platform.camera.running!.show({ format: 'code128', text: '10000000012' });
+    await settle();
+    // No "too long" alert, and the address typed so far stays.
+    expect(app.platform.alerts.history).toEqual([]);
+    expect(model.getState()).toMatchObject({ etiqueta: '', endereco: 'A-02-05' });
+
+    app.platform.camera.running!.show({ format: 'code128', text: '1000000001' });
+    await settle();
+    expect(sent(LOOKUP).map((e) => e.path)).toEqual([`${LOOKUP}?etiqueta=1000000001`]);
+    expect(model.getState()).toMatchObject({ etiqueta: '1000000001', endereco: 'A-02-05', showDetails: true, record: { endereco: 'A-01-01' } });
+    expect(app.platform.camera.running).toBeUndefined();
   });
 });
 
