@@ -1,11 +1,18 @@
 // Imported by the generated service worker (scripts/serviceWorker.mjs). A new version waits while the
 // app is open; the page asks at its start to take it, and it is taken only when no other window
 // of the app is open, so no running session changes code under the operator.
+const otherWindows = (asker) =>
+  self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => windows.filter((w) => !asker || w.id !== asker.id).length);
+
+// On a reload the page that is going away can stay listed for a moment after the new one asks.
+async function takeWhenAlone(asker) {
+  for (let i = 0; i < 6; i++) {
+    if ((await otherWindows(asker)) === 0) return self.skipWaiting();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
 self.addEventListener('message', (event) => {
   if (!event.data || event.data.type !== 'TAKE_UPDATE') return;
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
-      if (windows.length <= 1) return self.skipWaiting();
-    }),
-  );
+  event.waitUntil(takeWhenAlone(event.source));
 });
