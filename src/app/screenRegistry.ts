@@ -1,6 +1,7 @@
 import { joinScreens } from '@/core/screenMap';
 import { LABEL_SCREENS } from '@/features/labels/screens';
 import { TRANSFER_SCREENS } from '@/features/operations/transferencias/screens';
+import { REMONTE_SCREENS } from '@/features/remonte/screens';
 import { SHELL_SCREENS } from '@/features/shell/screens';
 import { SYNC_SCREENS } from '@/features/sync/screens';
 
@@ -9,5 +10,6 @@ export const SCREENS = joinScreens(
   SHELL_SCREENS,
   LABEL_SCREENS,
   TRANSFER_SCREENS,
+  REMONTE_SCREENS,
   SYNC_SCREENS,
 );
