@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showLines } from '@/components/captionLines';
 import { colors, fonts } from '@/core/theme';
 import type { OperationRecord, TableName } from '@/store/rows';
@@ -26,9 +26,25 @@ export function ListEntryView<T extends TableName>({ entry, row }: { entry: List
   );
 }
 
-/** The rows of a list screen, virtualised, each drawn by the member's entry. */
-export function EntryList<T extends TableName>({ entry, rows }: { entry: ListEntry<T>; rows: readonly OperationRecord<T>[] }) {
-  return <FlatList style={styles.list} data={rows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <ListEntryView entry={entry} row={item} />} testID="sync-list" />;
+/** The rows of a list screen, virtualised, each drawn by the member's entry; with `onPress`, pressing an entry opens its row. */
+export function EntryList<T extends TableName>({ entry, rows, onPress }: { entry: ListEntry<T>; rows: readonly OperationRecord<T>[]; onPress?: (row: OperationRecord<T>) => void }) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) =>
+        onPress ? (
+          <Pressable accessibilityRole="button" onPress={() => onPress(item)}>
+            <ListEntryView entry={entry} row={item} />
+          </Pressable>
+        ) : (
+          <ListEntryView entry={entry} row={item} />
+        )
+      }
+      testID="sync-list"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
