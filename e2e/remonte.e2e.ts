@@ -12,9 +12,6 @@ const JOIN = '/rest/WSPCP010WMS/v1/WSPCP010post';
 /** What a person sees: screens left behind in a stack stay mounted under aria-hidden. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
-const textIs = (page: Page, testId: string, text: string) =>
-  page.waitForFunction((arg) => [...document.querySelectorAll('[data-testid="' + arg.id + '"]')].some((e) => e.textContent === arg.text), { id: testId, text }, { timeout: 15000 });
-
 /** A layout's "Quantidade" value: the captions of a pair sit on one line, their values on the next. */
 const QUANTITY = '[\\s\\S]*\\nQuantidade\\n[^\\n]*\\n';
 
@@ -107,9 +104,9 @@ describe('Remonte in the browser', () => {
     await page.getByTestId('tab-Sync').click();
     await page.getByText('Sinc Remonte', { exact: true }).click();
     await page.getByRole('button', { name: 'Remonte Junção', exact: true }).click();
-    await textIs(page, 'count-waiting', 'OffLine: 1 Remonte Junção offline');
+    await textMatches(page, 'count-waiting', '^OffLine: 1 Remonte Junção offline$');
     await page.getByRole('button', { name: 'Sincronizar Remonte', exact: true }).click();
-    await textIs(page, 'count-transmitted', 'Transmitidos: 1 Remonte Junção');
+    await textMatches(page, 'count-transmitted', '^Transmitidos: 1 Remonte Junção$');
     const join = (await sandbox.journal()).find((e) => e.service === JOIN);
     expect([join?.body, join?.outcome]).toEqual([{ etiqueta_ori: '2000000003', etiqueta_des: '2000000001', quantidade: 30, usuario: '000001' }, 200]);
 
@@ -128,7 +125,7 @@ describe('Remonte in the browser', () => {
     await page.getByRole('button', { name: 'Sair', exact: true }).waitFor();
     expect(await shown(page, 'entry-1').count()).toBe(0);
     await page.getByRole('button', { name: 'Sair', exact: true }).click();
-    await textIs(page, 'count-transmitted', 'Transmitidos: 0 Remonte Junção');
+    await textMatches(page, 'count-transmitted', '^Transmitidos: 0 Remonte Junção$');
     await context.close();
   });
 });

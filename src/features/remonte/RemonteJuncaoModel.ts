@@ -5,19 +5,15 @@ import type { AppServices } from '@/core/services';
 import { tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { originFieldPlan, type OriginFields } from './originField';
 import { JOIN_ALERTS } from './remonteTexts';
 
-export interface RemonteJuncaoState {
+export interface RemonteJuncaoState extends OriginFields {
   mode: 'form' | 'preview';
-  etiquetaOri: string;
   etiquetaDes: string;
   quantidade: number;
-  origem: LabelRecord;
   destino: LabelRecord;
-  showOrigem: boolean;
   showDestino: boolean;
-  /** The join's lot: the origin's `lote`. */
-  lote: string;
 }
 
 const RESET: RemonteJuncaoState = { mode: 'form', etiquetaOri: '', etiquetaDes: '', quantidade: 0, origem: {}, destino: {}, showOrigem: false, showDestino: false, lote: '' };
@@ -28,15 +24,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
   /** The lookups after the latest join; printing waits for them, so it decides on the origin's new quantity. */
   private lookupsAfterJoin: Promise<unknown> = Promise.resolve();
 
-  private readonly origem = this.codeField<LabelRecord>({
-    name: 'Etiqueta de Origem',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => lookupLabel(this.services.erp, code),
-    setText: (etiquetaOri) => this.set({ etiquetaOri }),
-    show: (origem) => this.set({ origem, lote: String(origem.lote ?? ''), showOrigem: true }),
-    hide: () => this.set({ showOrigem: false }),
-    on: { refusal: () => this.reset() },
-  });
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
 
   private readonly destino = this.codeField<LabelRecord>({
     name: 'Etiqueta de Destino',

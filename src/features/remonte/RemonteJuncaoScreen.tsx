@@ -2,12 +2,10 @@ import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
-import { EtiquetasRemonte } from '@/components/labelLayouts/EtiquetaRemonte';
-import { LabeledField } from '@/components/LabeledField';
 import { NumericStepper } from '@/components/NumericStepper';
-import { PrintButton } from '@/components/PrintButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useObservable, useScreenModel } from '@/core/ui';
+import { LabelCodeField, RemontePreview } from './remonteViews';
 import { RemonteJuncaoModel } from './RemonteJuncaoModel';
 
 export function RemonteJuncaoScreen() {
@@ -17,25 +15,9 @@ export function RemonteJuncaoScreen() {
     <ScreenFrame title="Junção de Etiquetas" overlay={<ErrorBarView bar={model.errorBar} />}>
       {state.mode === 'form' ? (
         <>
-          <LabeledField
-            label="Etiqueta de Origem"
-            placeholder="Dados da etiqueta de origem"
-            maxLength={10}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={state.etiquetaOri}
-            onChangeText={(text) => void model.setEtiquetaOri(text)}
-          />
+          <LabelCodeField label="Etiqueta de Origem" placeholder="Dados da etiqueta de origem" value={state.etiquetaOri} onChange={model.setEtiquetaOri} />
           {state.showOrigem ? <DadosEtiquetas data={state.origem} /> : null}
-          <LabeledField
-            label="Etiqueta de Destino"
-            placeholder="Dados da etiqueta de destino"
-            maxLength={10}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={state.etiquetaDes}
-            onChangeText={(text) => void model.setEtiquetaDes(text)}
-          />
+          <LabelCodeField label="Etiqueta de Destino" placeholder="Dados da etiqueta de destino" value={state.etiquetaDes} onChange={model.setEtiquetaDes} />
           {state.showDestino ? <DadosEtiquetas data={state.destino} /> : null}
           <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
           <Button title="Juntar" onPress={() => void model.join()} />
@@ -43,10 +25,7 @@ export function RemonteJuncaoScreen() {
           <ButtonCancelar title="Sair" onPress={model.leave} />
         </>
       ) : (
-        <>
-          <EtiquetasRemonte origem={state.origem} destino={state.destino} etiquetaOrg={state.etiquetaOri} etiquetaDst={state.etiquetaDes} lote={state.lote} />
-          <PrintButton onPress={() => void model.print()} />
-        </>
+        <RemontePreview state={state} onPrint={model.print} />
       )}
     </ScreenFrame>
   );

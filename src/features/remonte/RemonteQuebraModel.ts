@@ -5,16 +5,12 @@ import type { AppServices } from '@/core/services';
 import { lotKind, tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirQuebra, splitChoice } from '@/core/labelPrinting/printSequences';
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { originFieldPlan, type OriginFields } from './originField';
 import { SPLIT_ALERTS } from './remonteTexts';
 
-export interface RemonteQuebraState {
+export interface RemonteQuebraState extends OriginFields {
   mode: 'form' | 'preview';
-  etiquetaOri: string;
   quantidade: number;
-  origem: LabelRecord;
-  showOrigem: boolean;
-  /** The split's lot: the origin's `lote`. */
-  lote: string;
   etiquetaDes: string;
   destino: LabelRecord;
   imprimeOri: unknown;
@@ -27,15 +23,7 @@ const FORGOTTEN = { origem: {}, showOrigem: false, lote: '', etiquetaDes: '', de
 export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState> {
   protected readonly focus: FocusPlan<RemonteQuebraState> = { twin: 'RemonteQuebraOffLine' };
 
-  private readonly origem = this.codeField<LabelRecord>({
-    name: 'Etiqueta de Origem',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => lookupLabel(this.services.erp, code),
-    setText: (etiquetaOri) => this.set({ etiquetaOri }),
-    show: (origem) => this.set({ origem, lote: String(origem.lote ?? ''), showOrigem: true }),
-    hide: () => this.set({ showOrigem: false }),
-    on: { refusal: () => this.reset() },
-  });
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
 
   /** The new label's code as the split answered it, looked up like a typed one. */
   private readonly destino = this.codeField<LabelRecord>({

@@ -174,13 +174,16 @@ describe('RemonteJuncaoImpressao', () => {
     await uploadedJoin(app, {});
     const model = await openScreen(app, 'wms_remontejuncao');
     await model.open(model.getState().rows[0]);
-    sandbox().faults.latency(LABEL_DOCUMENT_PATH, 100);
-    const printing = model.print();
-    for (let i = 0; i < 200 && sentTo(LABEL_DOCUMENT_PATH).length < 2; i++) await new Promise((r) => setTimeout(r, 5));
-    expect(model.getState()).toMatchObject({ mode: 'list', rows: [] });
-    expect(app.platform.print.printed).toHaveLength(1);
-    await printing;
+    // Labels printed when the list, read again, showed empty.
+    const printedWhenListed: number[] = [];
+    model.subscribe(() => {
+      const { mode, rows } = model.getState();
+      if (mode === 'list' && rows.length === 0) printedWhenListed.push(app.platform.print.printed.length);
+    });
+    await model.print();
+    expect(printedWhenListed[0]).toBe(1);
     expect(app.platform.print.printed).toHaveLength(2);
+    expect(model.getState()).toMatchObject({ mode: 'list', rows: [] });
   });
 
   it('printing pressed while the lookups are under way waits for them: the lot type and the quantity are the row\'s', async () => {
