@@ -122,6 +122,20 @@ export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
 export const headerSays = (page: Page, text: string) =>
   page.waitForFunction((t) => document.querySelector('[data-testid="header-status"]')?.textContent?.includes(t) ?? false, text, { timeout: 10000 });
 
+/**
+ * Signed in as the supervisor, then off the network. The Sync home's first showing probes now and
+ * finds no network, so no upload pass starts when the network comes back: rows wait for a manual upload.
+ */
+export async function offlineWithManualUploads(page: Page, context: BrowserContext): Promise<void> {
+  await signIn(page, 'supervisor', 'supervisor123');
+  await headerSays(page, 'On-Line');
+  // The SQLite engine of the web build must be in before the device goes off the network.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByTestId('tab-Sync').click();
+  await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
+}
+
 /** From the dashboard, with the device already off the network: the next focus finds it so, and the tab opens its offline screen. */
 export async function openOfflineTransfer(page: Page): Promise<void> {
   // A person works in the tab in front; a tab behind others has its timers and frames throttled.

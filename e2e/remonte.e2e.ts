@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { extractPdfText } from '../erp-sandbox/pdfText';
-import { headerSays, openApp, sandbox, signIn, useBrowser, type PrintCall } from './harness';
+import { headerSays, offlineWithManualUploads, openApp, sandbox, signIn, useBrowser, type PrintCall } from './harness';
 
 jest.setTimeout(120000);
 
@@ -79,15 +79,7 @@ describe('Remonte in the browser', () => {
 
   it('records a join offline, uploads it from the Sync tab and prints it from "Imprimir Etiquetas"', async () => {
     const { page, context, prints } = await openApp(browser());
-    await signIn(page, 'supervisor', 'supervisor123');
-    await headerSays(page, 'On-Line');
-    // The SQLite engine of the web build must be in before the device goes off the network.
-    await page.waitForLoadState('networkidle');
-
-    // Off the network; the Sync home's first showing finds it so and starts no upload pass.
-    await context.setOffline(true);
-    await page.getByTestId('tab-Sync').click();
-    await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
+    await offlineWithManualUploads(page, context);
     await page.getByTestId('tab-Remonte').click();
     await page.getByText('Junção de Etiquetas', { exact: true }).click();
     await page.getByText('Junção de Etiquetas Off Line', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { headerSays, openApp, recordOffline, sandbox, signIn, useBrowser } from './harness';
+import { headerSays, offlineWithManualUploads, openApp, recordOffline, sandbox, signIn, useBrowser } from './harness';
 
 jest.setTimeout(120000);
 
@@ -13,15 +13,7 @@ const textIs = (page: Page, testId: string, text: string) =>
 
 /** Signed in, then off the network: two transfers recorded offline, in this order. */
 async function twoOfflineTransfers(page: Page, context: BrowserContext, moves: readonly (readonly [string, string])[]): Promise<void> {
-  await signIn(page, 'supervisor', 'supervisor123');
-  await headerSays(page, 'On-Line');
-  // The SQLite engine of the web build must be in before the device goes off the network.
-  await page.waitForLoadState('networkidle');
-
-  // Offline: the Sync home's first showing probes now and finds no network, so no upload pass starts.
-  await context.setOffline(true);
-  await page.getByTestId('tab-Sync').click();
-  await page.getByText('Sincronizar sistema', { exact: true }).waitFor();
+  await offlineWithManualUploads(page, context);
   await page.getByTestId('tab-Home').click();
   await headerSays(page, 'Off-Line');
   await page.getByTestId('tab-Transferencias').click();
