@@ -1,10 +1,11 @@
-import type { TestApp } from '@test/appServices';
+import { createTestApp, type TestApp } from '@test/appServices';
 import { printedLabels } from '@test/fixtures/printed';
 import { appOn, rowsOf, useSandbox } from '@test/fixtures/syncScreens';
 import { alertsOf } from '@test/fixtures/signedIn';
 import { LABEL_LOOKUP_PATH } from '@/erp/common';
 import { LABEL_DOCUMENT_PATH } from '@/erp/services';
 import { insertRow } from '@/store/rowStatements';
+import { FCriarTabelas } from '@/store/tables';
 import type { NewRow, OperationRecord } from '@/store/rows';
 import { PrintAfterUploadModel } from './PrintAfterUploadModel';
 import { PRINT_AFTER_UPLOADS } from './printAfterUploads';
@@ -73,17 +74,23 @@ describe('RemonteQuebraImpressao', () => {
   });
 
   it('a refused origin document with both labels due: the server message, nothing printed, and the row is gone', async () => {
-    const app = appOn(sandbox());
+    // What the row said each time a document was asked for.
+    const markedWhenAsked: number[][] = [];
+    const app: TestApp = createTestApp({
+      erpBaseUrl: sandbox().url,
+      manualTimers: true,
+      fetch: async (url, init) => {
+        if (String(url).includes(LABEL_DOCUMENT_PATH)) markedWhenAsked.push(await printedFlags(app, 'wms_remontequebra'));
+        return fetch(url, init);
+      },
+    });
+    FCriarTabelas(app.services.db);
     await uploadedSplit(app, {});
     const model = await openScreen(app, 'wms_remontequebra');
     await model.open(model.getState().rows[0]);
-    sandbox().faults.latency(LABEL_DOCUMENT_PATH, 100);
     sandbox().faults.refuseNext(1, { path: LABEL_DOCUMENT_PATH, status: 409, errorCode: '409', errorMessage: 'Etiqueta bloqueada' });
-    const printing = model.print();
-    // Marked before the document is asked for.
-    for (let i = 0; i < 100 && sentTo(LABEL_DOCUMENT_PATH).length === 0; i++) await new Promise((r) => setTimeout(r, 5));
-    expect(await printedFlags(app, 'wms_remontequebra')).toEqual([1]);
-    await printing;
+    await model.print();
+    expect(markedWhenAsked).toEqual([[1]]);
     expect(model.errorBar.getState()).toEqual({ visible: true, message: 'Etiqueta bloqueada', code: '409' });
     expect(app.platform.print.printed).toHaveLength(0);
     expect(sentTo(LABEL_DOCUMENT_PATH)).toHaveLength(1);
