@@ -55,4 +55,3 @@ export function EtiquetasRemonte({ origem, destino, etiquetaOrg, etiquetaDst, lo
 const styles = StyleSheet.create({
   barcode: { fontFamily: fonts.codigo, fontSize: 60, color: '#000000' },
 });
-
