@@ -43,6 +43,16 @@ describe('labels', () => {
   });
 
   it.each([
+    ['a PA lot, stock left: both', '1000000001', 15, { imprime_ori: 'S', imprime_des: 'S' }],
+    ['an SA lot, stock left: the origin only', '2000000001', 5, { imprime_ori: 'S', imprime_des: '' }],
+    ['another lot type, stock left: both flags blank', '3000000001', 5, { imprime_des: ' ' }],
+    ['an SA lot emptied: the destination only', '2000000003', 30, { imprime_ori: 'N', imprime_des: 'S' }],
+  ])('split print flags vary by lot and what is left: %s', async (_case, etiqueta_ori, quantidade, flags) => {
+    const answer = body(await erp().post<Record<string, string>>(PATHS.split, { etiqueta_ori, quantidade, usuario: user }));
+    expect({ imprime_ori: answer.imprime_ori, imprime_des: answer.imprime_des }).toEqual({ imprime_ori: undefined, ...flags });
+  });
+
+  it.each([
     ['more than the label holds', 41, 409],
     ['zero', 0, 400],
     ['a negative number', -3, 400],

@@ -6,12 +6,27 @@ export type LabelAnswer = Label & { peso: number };
 /** The lot record that the lot lookup answers. */
 export type LotAnswer = Pick<Lot, 'fornecedor' | 'hibrido' | 'lote' | 'safra' | 'peneira' | 'categoria' | 'tratamento' | 'validade' | 'obs'>;
 
+/** The print flags as the ERP sends them: "S" print; "N", empty, a blank or an absent field do not. */
 export interface SplitAnswer {
   etiqueta_des: string;
-  imprime_ori: 'S' | 'N';
-  imprime_des: 'S' | 'N';
+  imprime_ori?: 'S' | 'N';
+  imprime_des: 'S' | 'N' | '' | ' ';
   asc_ori: string;
   asc_des: string;
+}
+
+/**
+ * Which labels of a split the ERP wants printed, by the origin's lot and what is left on it: an
+ * emptied origin is not reprinted; an SA lot's bags keep their own tags, so only the origin's
+ * lowered balance is printed; for other lot types the flags come blank (the device then prints
+ * both).
+ */
+function splitFlags(lote: string, left: number): Pick<SplitAnswer, 'imprime_ori' | 'imprime_des'> {
+  if (left === 0) return { imprime_ori: 'N', imprime_des: 'S' };
+  const tipo = lote.slice(2, 4);
+  if (tipo === 'SA') return { imprime_ori: 'S', imprime_des: '' };
+  if (tipo !== 'PA') return { imprime_des: ' ' };
+  return { imprime_ori: 'S', imprime_des: 'S' };
 }
 
 export interface CheckTotals {
@@ -108,8 +123,7 @@ export class Plant {
     const destination = this.storeLabel({ ...origin, etiqueta: this.nextCode(), quantidade });
     return accept({
       etiqueta_des: destination.etiqueta,
-      imprime_ori: origin.quantidade > 0 ? 'S' : 'N',
-      imprime_des: 'S',
+      ...splitFlags(origin.lote, origin.quantidade),
       asc_ori: `Etiqueta ${origin.etiqueta}: saldo ${before} para ${origin.quantidade}`,
       asc_des: `Etiqueta ${destination.etiqueta}: ${quantidade} retirados de ${origin.etiqueta}`,
     });

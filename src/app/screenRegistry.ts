@@ -5,6 +5,7 @@ import { SILO_SCREENS } from '@/features/operations/abastecimentoSilo/screens';
 import { SEPARACAO_PRODUCAO_SCREENS } from '@/features/operations/separacaoProducao/screens';
 import { CHECK_SCREENS } from '@/features/operations/conferencia/screens';
 import { TRANSFER_SCREENS } from '@/features/operations/transferencias/screens';
+import { REMONTE_SCREENS } from '@/features/remonte/screens';
 import { SHELL_SCREENS } from '@/features/shell/screens';
 import { SYNC_SCREENS } from '@/features/sync/screens';
 
@@ -17,5 +18,6 @@ export const SCREENS = joinScreens(
   SEPARACAO_PRODUCAO_SCREENS,
   SILO_SCREENS,
   CHECK_SCREENS,
+  REMONTE_SCREENS,
   SYNC_SCREENS,
 );

@@ -1,6 +1,8 @@
 import { HOSTILE_STRINGS } from '@test/hostileStrings';
 import { useSandbox } from '@test/sandbox';
 import { EtiquetasOffLineModel } from '@/features/labels/EtiquetasOffLineModel';
+import { RemonteJuncaoOffLineModel } from '@/features/remonte/RemonteJuncaoOffLineModel';
+import { RemonteQuebraOffLineModel } from '@/features/remonte/RemonteQuebraOffLineModel';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { RealizarTransferenciaOffLineModel } from '@/features/operations/transferencias/RealizarTransferenciaOffLineModel';
 import { register } from '@test/fixtures/usuarios';
@@ -58,5 +60,28 @@ describe('hostile field contents through every offline form, on real SQLite and 
     const view = new UsuariosViewModel(app.services, app.nav);
     await view.onFocus();
     expect(view.getState().users.map((u) => [u.nome, u.usuario])).toEqual([[text, text]]);
+  });
+});
+
+describe('hostile field contents through the offline pallet split and join', () => {
+  it.each(HOSTILE_STRINGS)('%s: stored and uploaded byte for byte', async (_name, text) => {
+    const app = await signedInApp(sandbox().url, { modules: [40], mode: 'offline', user: '000001' });
+    const split = new RemonteQuebraOffLineModel(app.services, app.nav);
+    await split.onFocus();
+    split.setEtiquetaOri(text);
+    split.setQuantidade(2);
+    await split.split();
+    const join = new RemonteJuncaoOffLineModel(app.services, app.nav);
+    await join.onFocus();
+    join.setEtiquetaOri(text);
+    join.setEtiquetaDes(text);
+    join.setQuantidade(3);
+    await join.join();
+
+    expect((await rowsOf(app, 'wms_remontequebra')).map((r) => r.etiqueta_ori)).toEqual([text]);
+    expect((await rowsOf(app, 'wms_remontejuncao')).map((r) => [r.etiqueta_ori, r.etiqueta_des])).toEqual([[text, text]]);
+    await runSyncPass(app.services);
+    expect(bodiesSentTo('/rest/WSPCP006WMS/v1/WSPCP006post')).toEqual([{ etiqueta_ori: text, quantidade: 2, usuario: '000001' }]);
+    expect(bodiesSentTo('/rest/WSPCP010WMS/v1/WSPCP010post')).toEqual([{ etiqueta_ori: text, etiqueta_des: text, quantidade: 3, usuario: '000001' }]);
   });
 });

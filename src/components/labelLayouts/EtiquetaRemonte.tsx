@@ -42,6 +42,16 @@ export function EtiquetaDst({ data, lote, etiquetaDst }: { data: LabelRecord; lo
   return <EtiquetaRemonte data={data} lote={lote} code={etiquetaDst} testID="etiqueta-dst" />;
 }
 
+/** Both labels of a split or a join, origin first, with the lot type of the operation's lot. */
+export function EtiquetasRemonte({ origem, destino, etiquetaOrg, etiquetaDst, lote }: { origem: LabelRecord; destino: LabelRecord; etiquetaOrg: string; etiquetaDst: string; lote: string }) {
+  return (
+    <>
+      <EtiquetaOrg data={origem} lote={lote} etiquetaOrg={etiquetaOrg} />
+      <EtiquetaDst data={destino} lote={lote} etiquetaDst={etiquetaDst} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   barcode: { fontFamily: fonts.codigo, fontSize: 60, color: '#000000' },
 });

@@ -1,12 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ErrorBarView } from '@/components/ErrorBarView';
-import { Icon } from '@/components/Icon';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { NumericStepper } from '@/components/NumericStepper';
-import { colors } from '@/core/theme';
+import { PrintButton } from '@/components/PrintButton';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { DadosLote } from './DadosLote';
 import { Etiqueta } from '@/components/labelLayouts/ImpressaoEtiqueta';
@@ -37,16 +35,10 @@ export function EtiquetasGerarScreen() {
       {state.step === 'label' ? (
         <>
           <Etiqueta data={state.labelRecord} etiqueta={state.etiqueta} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Imprimir" testID="print-button" onPress={() => void model.print()} style={styles.print}>
-            <Icon name="printer" size={32} color={colors.white} />
-          </Pressable>
+          <PrintButton onPress={() => void model.print()} />
           {state.showCancelar ? <ButtonCancelar title="Cancelar" onPress={model.reset} /> : null}
         </>
       ) : null}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  print: { alignSelf: 'center', width: 64, height: 64, borderRadius: 32, backgroundColor: colors.buttonOld, justifyContent: 'center', alignItems: 'center', marginVertical: 8 },
-});

@@ -4,6 +4,8 @@ import { manualUploadScreen } from './ManualUploadScreen';
 import { MANUAL_UPLOADS } from './manualUploads';
 import { pendingListScreen } from './PendingListScreen';
 import { PENDING_LISTS } from './pendingLists';
+import { printAfterUploadScreen } from './PrintAfterUploadScreen';
+import { PRINT_AFTER_UPLOADS } from './printAfterUploads';
 import { rejectedRecordsScreen } from './RejectedRecordsScreen';
 import { REJECTED_MEMBERS } from './rejectedRecords';
 import { SyncHomeScreen } from './SyncHomeScreen';
@@ -19,4 +21,5 @@ export const SYNC_SCREENS: FeatureScreens = {
   ...Object.fromEntries(MANUAL_UPLOADS.map((member) => [member.route, manualUploadScreen(member)])),
   ...Object.fromEntries(REJECTED_MEMBERS.map((member) => [member.route, rejectedRecordsScreen(member)])),
   [ETIQUETAS.printQueue.route]: EtqGeradasScreen,
+  ...Object.fromEntries(PRINT_AFTER_UPLOADS.map((member) => [member.route, printAfterUploadScreen(member)])),
 };

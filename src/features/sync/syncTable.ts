@@ -1,4 +1,8 @@
+import type { LabelRecord } from '@/erp/common';
+import type { PrintContext } from '@/core/labelPrinting/printLabel';
 import type { RouteName } from '@/core/screenMap';
+import type { SqlRunResult } from '@/platform/sqlite';
+import type { DbResult } from '@/store/database';
 import type { OperationRecord, TableName } from '@/store/rows';
 import type { UploadBodies } from '@/syncEngine/uploaders';
 import type { DbAlert } from './dbAlert';
@@ -22,7 +26,7 @@ export interface SyncTable<T extends TableName> {
   /** The print queue of uploaded labels (`EtqGeradas`): comes with the label queues. */
   printQueue?: T extends LabelTable ? PrintList<T> : never;
   /** Printing after upload (`RemonteQuebraImpressao`, `RemonteJuncaoImpressao`): comes with those screens. */
-  printAfterUpload?: T extends PalletTable ? PrintList<T> : never;
+  printAfterUpload?: T extends PalletTable ? PalletPrintList<T> : never;
 }
 
 export type SyncTables = { readonly [T in TableName]: SyncTable<T> };
@@ -155,8 +159,25 @@ export interface PrintList<T extends TableName> {
   sair: RouteName;
 }
 
+/** An uploaded split or join opened for printing: its row, the two label records and the lot taken from them. */
+export interface OpenedPallet<T extends PalletTable> {
+  row: OperationRecord<T>;
+  origem: LabelRecord;
+  destino: LabelRecord;
+  lote: string;
+}
+
+/** The Remonte print-after-upload screens: the list, and what differs between the two in printing. */
+export interface PalletPrintList<T extends PalletTable> extends PrintList<T> {
+  /** Prints the opened row's labels; `backToList` closes the detail and reads the rows again. */
+  print(ctx: PrintContext, opened: OpenedPallet<T>, backToList: () => Promise<void>): Promise<void>;
+  /** The debug log line once the row is marked printed. */
+  markedLog(id: number, result: DbResult<SqlRunResult>): readonly unknown[];
+}
+
 /** A member as the family's screens take it: with its table. */
 export type PendingListMember<T extends TableName> = PendingList<T> & { table: T };
 export type ManualUploadMember<T extends TableName> = ManualUpload<T> & { table: T };
 export type RejectedMember<T extends TableName> = RejectedRecords<T> & { table: T };
 export type LogCleanupMember<T extends TableName> = LogCleanupStep<T> & { table: T };
+export type PalletPrintMember<T extends PalletTable> = PalletPrintList<T> & { table: T };

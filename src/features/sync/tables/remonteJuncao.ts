@@ -1,3 +1,5 @@
+import { tipoLote } from '@/core/labelPrinting/lotType';
+import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
 import { ERROR_LINES, type ListEntry } from '../listEntries';
 import { pending, pendingAtivo, printedOrRefused, rejected, rejectedAtivo, transmitted } from '../rowConditions';
 import type { SyncTable } from '../syncTable';
@@ -71,4 +73,19 @@ export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
     cleanup: { kind: 'quick', rows: rejectedAtivo },
   },
   logCleanup: { rows: printedOrRefused, logLine: 'Remonte de Juncao ok, ' },
+  printAfterUpload: {
+    route: 'RemonteJuncaoImpressao',
+    title: 'Imprimir Etiqueta Remonte Junção',
+    // Whatever the status.
+    rows: { ...transmitted, impresso: 0 },
+    entry: { ...ListarRemonteJuncao, name: 'ListarRemonteJuncaoImpressao' },
+    sair: 'RemonteJuncaoSync',
+    // By the origin's quantity now: only the destination when it is empty; the list again after each printed label.
+    async print(ctx, { row, origem, lote }, backToList) {
+      ctx.services.platform.log.write('Quantidade da origem', origem.quantidade);
+      const join = { origem: row.etiqueta_ori, destino: row.etiqueta_des, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade };
+      await imprimirJuncao(ctx, { ...join, caller: 'afterUpload', afterPrint: backToList });
+    },
+    markedLog: (id) => [`Impresso ${id}`],
+  },
 };

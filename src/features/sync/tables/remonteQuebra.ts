@@ -1,3 +1,5 @@
+import { tipoLote } from '@/core/labelPrinting/lotType';
+import { imprimirQuebra } from '@/core/labelPrinting/printSequences';
 import { UPLOADERS } from '@/syncEngine/uploaders';
 import { withError, type ListEntry } from '../listEntries';
 import { ativoReads, pendingAtivo, printedOrRefused, rejectedAtivo, transmitted, transmittedAtivo } from '../rowConditions';
@@ -8,6 +10,19 @@ const ListarRemonteQuebra: ListEntry<'wms_remontequebra'> = {
   lines: [
     { pairs: [['Etiqueta de Origem:', 'etiqueta_ori']] },
     { pairs: [['Quantidade:', 'quantidade', 'wholeNumber']] },
+    { pairs: [['Usuário:', 'usuario']] },
+    { pairs: [['Data:', 'created_at']] },
+  ],
+};
+
+const ListarRemonteQuebraImpressao: ListEntry<'wms_remontequebra'> = {
+  name: 'ListarRemonteQuebraImpressao',
+  lines: [
+    { pairs: [['Etiqueta de Origem:', 'etiqueta_ori']] },
+    { pairs: [['Etiqueta Destino:', 'etiqueta_des']] },
+    { pairs: [['Quantidade:', 'quantidade', 'wholeNumber']] },
+    { pairs: [['Imprime Origem:', 'imprime_ori']] },
+    { pairs: [['Imprime Destino:', 'imprime_des']] },
     { pairs: [['Usuário:', 'usuario']] },
     { pairs: [['Data:', 'created_at']] },
   ],
@@ -65,4 +80,21 @@ export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
     cleanup: { kind: 'checked', rejectedRows: rejectedAtivo, finishedRows: { ...transmitted, impresso: 1 } },
   },
   logCleanup: { rows: printedOrRefused, logLine: 'Remonte de Quebra ok, ' },
+  printAfterUpload: {
+    route: 'RemonteQuebraImpressao',
+    title: 'Impressão de Remonte de Quebra',
+    rows: { ...transmittedAtivo, impresso: 0 },
+    entry: ListarRemonteQuebraImpressao,
+    sair: 'RemonteQuebraSync',
+    // The labels the upload's answer asked for, every one in landscape; the list again once the sequence has ended.
+    async print(ctx, { row, lote }, backToList) {
+      const tipo = tipoLote(lote);
+      ctx.services.platform.log.write('Tipo do lote', tipo);
+      const split = { origem: row.etiqueta_ori, destino: row.etiqueta_des ?? '', tipo, imprimeOri: row.imprime_ori, imprimeDes: row.imprime_des };
+      const result = await imprimirQuebra(ctx, { ...split, caller: 'afterUpload' });
+      ctx.services.platform.log.write('Etiquetas impressas', result.printed);
+      if (result.ended === 'complete') await backToList();
+    },
+    markedLog: (id, result) => ['Impresso atualizado', id, result],
+  },
 };

@@ -1,0 +1,92 @@
+import { lookupLabel, type LabelRecord } from '@/erp/common';
+import { joinLabels } from '@/erp/services';
+import type { Navigator } from '@/core/navigation';
+import type { AppServices } from '@/core/services';
+import { tipoLote } from '@/core/labelPrinting/lotType';
+import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { originFieldPlan, type OriginFields } from './originField';
+import { JOIN_ALERTS } from './remonteTexts';
+
+export interface RemonteJuncaoState extends OriginFields {
+  mode: 'form' | 'preview';
+  etiquetaDes: string;
+  quantidade: number;
+  destino: LabelRecord;
+  showDestino: boolean;
+}
+
+const RESET: RemonteJuncaoState = { mode: 'form', etiquetaOri: '', etiquetaDes: '', quantidade: 0, origem: {}, destino: {}, showOrigem: false, showDestino: false, lote: '' };
+
+/** The online pallet join (`RemonteJuncao`): move a quantity from one label onto another, then print them. */
+export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState> {
+  protected readonly focus: FocusPlan<RemonteJuncaoState> = { twin: 'RemonteJuncaoOffLine' };
+  /** The lookups after the latest join; printing waits for them, so it decides on the origin's new quantity. */
+  private lookupsAfterJoin: Promise<unknown> = Promise.resolve();
+
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
+
+  private readonly destino = this.codeField<LabelRecord>({
+    name: 'Etiqueta de Destino',
+    length: LABEL_CODE_LENGTH,
+    lookup: (code) => lookupLabel(this.services.erp, code),
+    setText: (etiquetaDes) => this.set({ etiquetaDes }),
+    show: (destino) => this.set({ destino, showDestino: true }),
+    hide: () => this.set({ showDestino: false }),
+    on: { refusal: () => this.reset() },
+  });
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, RESET);
+  }
+
+  setEtiquetaOri = this.origem.change;
+  setEtiquetaDes = this.destino.change;
+  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+
+  /** "Juntar": both codes go as typed; no lookup or length is needed. */
+  join = async (): Promise<void> => {
+    const { etiquetaOri, etiquetaDes, quantidade } = this.state;
+    if (etiquetaOri === '' || etiquetaDes === '' || quantidade === 0) {
+      this.alerts.show(JOIN_ALERTS.missingFields.title, JOIN_ALERTS.missingFields.message);
+      this.reset();
+      return;
+    }
+    const usuario = await this.userCode();
+    const reply = await this.request(joinLabels(this.services.erp, { etiqueta_ori: etiquetaOri, etiqueta_des: etiquetaDes, quantidade, usuario }));
+    // A refusal or no answer leaves the form as it is, for another try.
+    if (reply.kind !== 'answer') return;
+    this.errorBar.hide();
+    this.alerts.show(JOIN_ALERTS.done.title, JOIN_ALERTS.done.message);
+    // The records from before the join are stale: the layouts show empty values until the new ones arrive.
+    this.set({ mode: 'preview', origem: {}, destino: {} });
+    this.lookupsAfterJoin = Promise.all([this.origem.change(etiquetaOri), this.destino.change(etiquetaDes)]);
+    await this.lookupsAfterJoin;
+  };
+
+  /** The print button of the preview: only the destination when the origin is left empty. */
+  print = async (): Promise<void> => {
+    await this.lookupsAfterJoin;
+    // A lookup that failed meanwhile has reset the screen: there is nothing left to print from here.
+    if (this.state.mode !== 'preview') return;
+    const { etiquetaOri, etiquetaDes, lote, origem } = this.state;
+    this.log.write('Quantidade da origem', origem.quantidade);
+    await imprimirJuncao(
+      { services: this.services, errorBar: this.errorBar },
+      { origem: etiquetaOri, destino: etiquetaDes, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade, caller: 'online', afterPrint: this.reset },
+    );
+  };
+
+  /** "Limpar", and each printed label. The error bar keeps its state. */
+  reset = (): void => {
+    this.origem.clear();
+    this.destino.clear();
+    this.set(RESET);
+  };
+
+  /** "Sair". */
+  leave = (): void => {
+    this.reset();
+    this.nav.navigate('RemonteHome');
+  };
+}

@@ -1,0 +1,95 @@
+import { lookupLabel, type LabelRecord } from '@/erp/common';
+import { splitLabel } from '@/erp/services';
+import type { Navigator } from '@/core/navigation';
+import type { AppServices } from '@/core/services';
+import { lotKind, tipoLote } from '@/core/labelPrinting/lotType';
+import { imprimirQuebra, splitChoice } from '@/core/labelPrinting/printSequences';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { originFieldPlan, type OriginFields } from './originField';
+import { SPLIT_ALERTS } from './remonteTexts';
+
+export interface RemonteQuebraState extends OriginFields {
+  mode: 'form' | 'preview';
+  quantidade: number;
+  etiquetaDes: string;
+  destino: LabelRecord;
+  imprimeOri: unknown;
+  imprimeDes: unknown;
+}
+
+const FORGOTTEN = { origem: {}, showOrigem: false, lote: '', etiquetaDes: '', destino: {}, imprimeOri: undefined, imprimeDes: undefined } as const;
+
+/** The online pallet split (`RemonteQuebra`): take a quantity off a label onto a new one, then print them. */
+export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState> {
+  protected readonly focus: FocusPlan<RemonteQuebraState> = { twin: 'RemonteQuebraOffLine' };
+
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
+
+  /** The new label's code as the split answered it, looked up like a typed one. */
+  private readonly destino = this.codeField<LabelRecord>({
+    name: 'Etiqueta de Destino',
+    length: LABEL_CODE_LENGTH,
+    lookup: (code) => lookupLabel(this.services.erp, code),
+    tooLongAlert: SPLIT_ALERTS.destinationTooLong,
+    setText: (etiquetaDes) => this.set({ etiquetaDes }),
+    show: (destino) => this.set({ destino }),
+    hide: () => this.set({ destino: {} }),
+    on: { tooLong: () => this.reset(), refusal: () => this.reset() },
+  });
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, { mode: 'form', etiquetaOri: '', quantidade: 0, ...FORGOTTEN });
+  }
+
+  setEtiquetaOri = this.origem.change;
+  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+
+  /** "Retirada da Etiqueta": the origin goes as typed; no lookup or length is needed. */
+  split = async (): Promise<void> => {
+    const { etiquetaOri, quantidade } = this.state;
+    if (etiquetaOri === '' || quantidade === 0) {
+      this.errorBar.hide();
+      this.alerts.show(SPLIT_ALERTS.missingFields.title, SPLIT_ALERTS.missingFields.message);
+      return;
+    }
+    const usuario = await this.userCode();
+    const reply = await this.request(splitLabel(this.services.erp, { etiqueta_ori: etiquetaOri, quantidade, usuario }));
+    // A refusal or no answer leaves the form as it is, for another try.
+    if (reply.kind !== 'answer') return;
+    this.errorBar.hide();
+    this.alerts.show(SPLIT_ALERTS.done.title, SPLIT_ALERTS.done.message);
+    const { etiqueta_des, imprime_ori, imprime_des } = reply.body;
+    // The layouts show empty values until the lookups answer; the lot stays until the origin's comes back.
+    this.set({ mode: 'preview', origem: {}, destino: {}, imprimeOri: imprime_ori, imprimeDes: imprime_des });
+    await Promise.all([this.origem.change(etiquetaOri), this.destino.change(String(etiqueta_des))]);
+  };
+
+  /** The print button of the preview. */
+  print = async (): Promise<void> => {
+    const { etiquetaOri, etiquetaDes, lote, imprimeOri, imprimeDes } = this.state;
+    const tipo = tipoLote(lote);
+    this.log.write('Tipo do lote', tipo);
+    const result = await imprimirQuebra({ services: this.services, errorBar: this.errorBar }, { origem: etiquetaOri, destino: etiquetaDes, tipo, imprimeOri, imprimeDes, caller: 'online' });
+    this.log.write('Etiquetas impressas', result.printed);
+    // Without an answer or a printer the sequence stopped short: the preview stays for another press.
+    if (result.ended !== 'complete') return;
+    // A single PA (or other) label that was refused stays too, so the operator can press again.
+    const single = splitChoice(imprimeOri, imprimeDes) !== 'both';
+    if (single && lotKind(tipo) !== 'SA' && result.printed.length === 0) return;
+    this.reset();
+  };
+
+  /** "Limpar", and the end of printing. The error bar keeps its state. */
+  reset = (): void => {
+    this.origem.clear();
+    this.destino.clear();
+    // Only a new screen starts at 0.
+    this.set({ mode: 'form', quantidade: 1, ...FORGOTTEN });
+  };
+
+  /** "Sair". */
+  leave = (): void => {
+    this.reset();
+    this.nav.navigate('RemonteHome');
+  };
+}

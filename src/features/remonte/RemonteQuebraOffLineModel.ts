@@ -1,0 +1,39 @@
+import type { Navigator } from '@/core/navigation';
+import type { AppServices } from '@/core/services';
+import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
+import { SPLIT_ALERTS } from './remonteTexts';
+
+export interface RemonteQuebraOffLineState {
+  etiquetaOri: string;
+  quantidade: number;
+}
+
+const EMPTY: RemonteQuebraOffLineState = { etiquetaOri: '', quantidade: 0 };
+
+/** The offline pallet split: one `Pending` row per press, unchecked; the labels are printed after upload. */
+export class RemonteQuebraOffLineModel extends OfflineOperationModel<RemonteQuebraOffLineState, 'wms_remontequebra'> {
+  protected readonly focus: FocusPlan<RemonteQuebraOffLineState> = { twin: 'RemonteQuebra' };
+
+  constructor(services: AppServices, nav: Navigator) {
+    super(services, nav, 'wms_remontequebra', EMPTY);
+  }
+
+  setEtiquetaOri = (etiquetaOri: string): void => this.set({ etiquetaOri });
+  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+
+  /** "Retirada de Etiqueta": "OK" of the confirmation, like "Fechar" of a failure, empties the form. */
+  split = async (): Promise<void> => {
+    const { etiquetaOri, quantidade } = this.state;
+    await this.insert((user) => ({ etiqueta_ori: etiquetaOri, quantidade: String(quantidade), usuario: user }), {
+      saved: SPLIT_ALERTS.offlineRecorded,
+      onSaved: this.clear,
+      failedButton: { text: 'Fechar', onPress: this.clear },
+    });
+  };
+
+  /** "Limpar". */
+  clear = (): void => this.set(EMPTY);
+
+  /** "Sair". */
+  leave = (): void => this.nav.navigate('RemonteHome');
+}
