@@ -1,5 +1,6 @@
 import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
+import { until } from '@test/fixtures/syncScreens';
 import { RecordingNavigator } from '@test/recordingNavigator';
 import { useSandbox } from '@test/sandbox';
 import { lookupLabel, LABEL_LOOKUP_PATH, type LabelRecord } from '@/erp/common';
@@ -109,6 +110,14 @@ class TinyOnline extends OnlineOperationModel<TinyState> {
     );
 }
 
+/** A screen whose own focus step is a read from the server, as a list read on focus is. */
+class TinyReadingOnFocus extends TinyOnline {
+  protected override async focusSteps(): Promise<void> {
+    await this.lookup(KNOWN);
+    this.seen.push('own steps: read ended');
+  }
+}
+
 interface TinyOfflineState {
   etiqueta: string;
   carga: string;
@@ -206,6 +215,23 @@ describe('focus steps', () => {
     const own = await onlineScreen({ modules: [10], focus: { permission: { code: 30, message: DENIED, sair: () => left.push('own Sair') } } });
     own.app.platform.alerts.press('Sair');
     expect([left, own.app.nav.calls]).toEqual([['own Sair'], []]);
+  });
+
+  it.each([
+    ['after the own steps (the default): it waits for their read', undefined, []],
+    ['before the own steps: it refuses while their read still hangs', true as const, ['alert Acesso Proibido']],
+  ])('the check %s', async (_case, beforeOwnSteps, whileHung) => {
+    const app = await signedInApp(sandbox().url, { mode: 'online', modules: [10] });
+    const watched = watch(app);
+    const model = new TinyReadingOnFocus(app, { ...FULL_ONLINE, permission: { code: 30, message: DENIED, sair: 'Home', beforeOwnSteps } }, watched);
+    sandbox().faults.hangNext(1, { path: LABEL_LOOKUP_PATH });
+    const focus = model.onFocus();
+    await until(() => sent(LABEL_LOOKUP_PATH).length === 1);
+    await settle();
+    expect(watched.seen).toEqual(whileHung);
+    sandbox().releaseHung();
+    await focus;
+    expect(watched.seen).toEqual(beforeOwnSteps ? ['alert Acesso Proibido', 'own steps: read ended'] : ['own steps: read ended', 'alert Acesso Proibido']);
   });
 
   it.each([
