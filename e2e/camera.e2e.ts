@@ -56,7 +56,7 @@ describe('a camera that plays a Code 128 label', () => {
     await signIn(page, 'supervisor', 'supervisor123');
     await headerSays(page, 'On-Line');
     await page.getByTestId('tab-Separacoes').click();
-    await page.locator(':not([aria-hidden="true"]) *').getByRole('button', { name: 'Produção', exact: true }).locator('visible=true').first().click();
+    await page.getByRole('button', { name: 'Produção', exact: true }).click();
     const orderField = page.getByPlaceholder('Entre com a ordem de separação');
     await orderField.waitFor();
 
