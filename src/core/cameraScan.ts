@@ -32,7 +32,7 @@ const TYPABLE = /^(?=.*\S)[^\p{C}\p{Zl}\p{Zp}]+$/u;
  */
 export function unfitRead(read: CameraRead, rule: CodeRule): string | null {
   const count = read.text.length;
-  if (!TYPABLE.test(read.text)) return count === 0 || read.text.trim() === '' ? 'Lido um código sem texto.' : 'Lido um código com caracteres que não se digitam.';
+  if (!TYPABLE.test(read.text)) return read.text.trim() === '' ? 'Lido um código sem texto.' : 'Lido um código com caracteres que não se digitam.';
   if (rule.length === 'any') return rule.maxLength !== undefined && count > rule.maxLength ? `Lido um código de ${count} caracteres; este campo aceita até ${rule.maxLength}.` : null;
   return count === rule.length ? null : `Lido um código de ${count} caracteres; este campo pede ${rule.length}.`;
 }

@@ -70,9 +70,9 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
     this.keysRead = this.user.then(() => (keys ? this.readKeys(keys) : undefined));
     await this.keysRead;
     const { permission } = this.focus;
-    if (permission?.beforeOwnSteps) await this.checkPermission(permission);
+    if (permission?.beforeOwnSteps) await this.runPermissionCheck(permission);
     await this.focusSteps();
-    if (permission && !permission.beforeOwnSteps) await this.checkPermission(permission);
+    if (permission && !permission.beforeOwnSteps) await this.runPermissionCheck(permission);
   }
 
   /** The screen's own focus steps: after the hand-over keys, before the permission check unless the plan checks first. */
@@ -94,7 +94,7 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
     return this.keysRead;
   }
 
-  private async checkPermission({ code, message, sair }: PermissionPlan): Promise<void> {
+  private async runPermissionCheck({ code, message, sair }: PermissionPlan): Promise<void> {
     await checkPermission(this.services, { code, message, onSair: typeof sair === 'function' ? sair : () => this.nav.navigate(sair) });
   }
 
