@@ -167,7 +167,9 @@ describe('focus steps', () => {
     const watched = watch(app);
     const model = create(app, watched);
     await model.onFocus();
-    expect(watched.seen).toEqual([`open ${twin}`, `own steps: user 000002, carga "000123", table ${table}`, 'alert Acesso Proibido']);
+    // The check is started after the own steps and does not wait for their reads: which ends first is not fixed.
+    expect(watched.seen[0]).toBe(`open ${twin}`);
+    expect(watched.seen.slice(1).sort()).toEqual(['alert Acesso Proibido', `own steps: user 000002, carga "000123", table ${table}`]);
   });
 
   it('a screen without hand-over, keys or check only reads the user; the offline one still creates its table', async () => {
@@ -218,9 +220,9 @@ describe('focus steps', () => {
   });
 
   it.each([
-    ['after the own steps (the default): it waits for their read', undefined, []],
-    ['before the own steps: it refuses while their read still hangs', true as const, ['alert Acesso Proibido']],
-  ])('the check %s', async (_case, beforeOwnSteps, whileHung) => {
+    ['after the own steps have started (the default)', undefined],
+    ['before the own steps', true as const],
+  ])('the check %s refuses while their read still hangs', async (_case, beforeOwnSteps) => {
     const app = await signedInApp(sandbox().url, { mode: 'online', modules: [10] });
     const watched = watch(app);
     const model = new TinyReadingOnFocus(app, { ...FULL_ONLINE, permission: { code: 30, message: DENIED, sair: 'Home', beforeOwnSteps } }, watched);
@@ -228,10 +230,10 @@ describe('focus steps', () => {
     const focus = model.onFocus();
     await until(() => sent(LABEL_LOOKUP_PATH).length === 1);
     await settle();
-    expect(watched.seen).toEqual(whileHung);
+    expect(watched.seen).toEqual(['alert Acesso Proibido']);
     sandbox().releaseHung();
     await focus;
-    expect(watched.seen).toEqual(beforeOwnSteps ? ['alert Acesso Proibido', 'own steps: read ended'] : ['own steps: read ended', 'alert Acesso Proibido']);
+    expect(watched.seen).toEqual(['alert Acesso Proibido', 'own steps: read ended']);
   });
 
   it.each([

@@ -71,11 +71,18 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
     await this.keysRead;
     const { permission } = this.focus;
     if (permission?.beforeOwnSteps) await this.runPermissionCheck(permission);
-    await this.focusSteps();
+    // The own steps are started in order but their reads finish in the background: the check after
+    // them must not wait for the server, or a refused operator could use the screen meanwhile.
+    const own = this.focusSteps();
+    void own.catch(() => undefined);
     if (permission && !permission.beforeOwnSteps) await this.runPermissionCheck(permission);
+    await own;
   }
 
-  /** The screen's own focus steps: after the hand-over keys, before the permission check unless the plan checks first. */
+  /**
+   * The screen's own focus steps: after the hand-over keys. The permission check follows once they
+   * have started (unless the plan checks first), without waiting for what they wait for.
+   */
   protected async focusSteps(): Promise<void> {}
 
   /**
