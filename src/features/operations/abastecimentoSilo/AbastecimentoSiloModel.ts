@@ -3,7 +3,7 @@ import { labelForSilo, siloLots, supplySilo, type ListAnswer, type SiloLot, type
 import type { TimerHandle } from '@/platform/timers';
 import { showValue } from '@/components/captionLines';
 import type { Navigator } from '@/core/navigation';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { NOT_FOUND_BAR, SILO_ALERTS } from './siloTexts';
@@ -67,17 +67,14 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   /** Between a focus and the next blur: a refresh runs only then. */
   private shown = false;
 
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
-    tooLongAlert: SILO_ALERTS.labelTooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ showDetails: false }),
-    // The operator scans again.
-    on: { refusal: () => this.etiqueta.clear() },
-  });
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
+      tooLongAlert: SILO_ALERTS.labelTooLong,
+      // The operator scans again.
+      on: { refusal: () => this.etiqueta.clear() },
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { view: 'search', op: '', armazem: '', items: [], ...NOTHING_PICKED, etiqueta: '', record: {}, showDetails: false, busy: false });
