@@ -80,4 +80,36 @@ describe('an update of the web build', () => {
     expect(serving).toBe('build 2');
     await context.close();
   });
+
+  it('asked for at a start, it leaves a quick sign-in alone and waits for the next start', async () => {
+    const { page, context } = await openApp(browser(), server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.reload();
+    await page.getByPlaceholder('Entre com seu usuário').waitFor();
+    const before = await servingBuild(page);
+    publishBuild(3);
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'));
+
+    // Another window of the origin at the start keeps the worker asking whether this page is alone
+    // (a plain file, so that it does not hold the app's database).
+    const other = await context.newPage();
+    await other.goto(`${server.url}/manifest.webmanifest`);
+    await page.reload();
+    await page.getByPlaceholder('Entre com seu usuário').waitFor();
+    await page.evaluate(() => ((window as unknown as { session: string }).session = 'open'));
+    await page.getByPlaceholder('Entre com seu usuário').fill('supervisor');
+    await page.getByPlaceholder('Entre com a sua senha').fill('supervisor123');
+    await page.getByPlaceholder('Entre com a sua senha').press('Enter');
+    await page.getByTestId('tab-Home').waitFor();
+    // Alone now, while the worker still asks: the session goes on, on the version it started with.
+    await other.close();
+    // Past the worker's last try.
+    await page.waitForTimeout(4000);
+    expect(await page.evaluate(() => (window as unknown as { session?: string }).session)).toBe('open');
+    expect(await page.getByTestId('tab-Home').isVisible()).toBe(true);
+    expect(await waitingUpdate(page)).toBe('installed');
+    expect(await servingBuild(page)).toBe(before);
+    await context.close();
+  });
 });

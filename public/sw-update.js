@@ -4,15 +4,21 @@
 const otherWindows = (asker) =>
   self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => windows.filter((w) => !asker || w.id !== asker.id).length);
 
+// Windows that signed in after asking: their session keeps the old version, the update waits for the next start.
+const signedIn = new Set();
+
 // On a reload the page that is going away can stay listed for a moment after the new one asks.
 async function takeWhenAlone(asker) {
   for (let i = 0; i < 6; i++) {
-    if ((await otherWindows(asker)) === 0) return self.skipWaiting();
+    const alone = (await otherWindows(asker)) === 0;
+    if (asker && signedIn.has(asker.id)) return;
+    if (alone) return self.skipWaiting();
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
 }
 
 self.addEventListener('message', (event) => {
-  if (!event.data || event.data.type !== 'TAKE_UPDATE') return;
-  event.waitUntil(takeWhenAlone(event.source));
+  const type = event.data && event.data.type;
+  if (type === 'KEEP_WAITING' && event.source) signedIn.add(event.source.id);
+  if (type === 'TAKE_UPDATE') event.waitUntil(takeWhenAlone(event.source));
 });

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import type { Navigator } from '@/core/navigation';
 import { landingPath, type RouteName } from '@/core/screenMap';
+import { keepUpdateForNextStart } from '@/platform/adapters/serviceWorker.browser';
 import { SignedInSession } from './signedInSession';
 
 export const navigationRef = createNavigationContainerRef();
@@ -40,6 +41,7 @@ export const reactNavigator: Navigator = {
   },
   openSignedInArea() {
     signedInSession.open();
+    keepUpdateForNextStart();
     reactNavigator.navigate('Aplicativo');
   },
   closeSignedInArea() {

@@ -1,6 +1,7 @@
 // The operation-screen kit: what a floor operation's screens are built on (docs/architecture.md, "Adding an operation").
 export { LABEL_CODE_LENGTH, ORDER_CODE_LENGTH, type CodeChange, type CodeField, type CodeFieldPlan, type CodeFieldReactions } from './codeField';
 export { OfflineOperationModel, type InsertAlerts } from './offlineOperation';
+export { labelFieldPlan } from './labelField';
 export type { OfflineValues } from './offlineRecord';
 export { OnlineOperationModel, type BusyState, type Reply } from './onlineOperation';
 export type { FocusPlan, PermissionPlan } from './operationModel';

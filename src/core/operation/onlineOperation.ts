@@ -15,9 +15,6 @@ export interface BusyState {
   busy: boolean;
 }
 
-/** `busy` only for a screen whose state has the indicator. */
-export type RequestOptions<S> = S extends BusyState ? { busy?: boolean } : { busy?: never };
-
 /**
  * The base of an online operation screen. Beyond the focus steps it owns the error bar, the busy
  * indicator and the requests: a refusal shows in the error bar (its body in the log), a request
@@ -38,17 +35,20 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
 
   /**
    * One ERP call. A refusal and a missing answer are already shown when it returns; the screen
-   * then applies what differs. `busy` raises the indicator while the call runs.
+   * then applies what differs. `busy` raises the indicator while the call runs: only a screen whose
+   * state has the indicator can ask for it.
    */
-  protected request<T>(call: Promise<ErpOutcome<T>>, options?: RequestOptions<S>): Promise<Reply<T>> {
-    return this.send(call, options?.busy === true, () => true);
+  protected request<T>(call: Promise<ErpOutcome<T>>): Promise<Reply<T>>;
+  protected request<T>(this: OnlineOperationModel<S & BusyState>, call: Promise<ErpOutcome<T>>, options: { busy: boolean }): Promise<Reply<T>>;
+  protected request<T>(this: OnlineOperationModel<S & BusyState>, call: Promise<ErpOutcome<T>>, options?: { busy: boolean }): Promise<Reply<T>> {
+    return this.send(options?.busy === true ? this.whileBusy(call) : call, () => true);
   }
 
   /**
    * Keeps the busy indicator up until `work` ends, across the waits between its requests (a refresh
    * that waits and tries again, say). Only for a screen whose state has `busy`.
    */
-  protected async whileBusy<T>(work: Promise<T>): Promise<T> {
+  protected async whileBusy<T>(this: OnlineOperationModel<S & BusyState>, work: Promise<T>): Promise<T> {
     this.setRunning(+1);
     try {
       return await work;
@@ -65,12 +65,12 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   /** A code field whose lookups run as this screen's requests, with the default reactions unless the plan names others. */
   protected codeField<R>(plan: CodeFieldPlan<R>): CodeField<R> {
     const { alerts, log, scanFeedback } = this.services.platform;
-    return new CodeField(plan, { alerts, log, scanFeedback, errorBar: this.errorBar, send: (call, current) => this.send(call, false, current) });
+    return new CodeField(plan, { alerts, log, scanFeedback, errorBar: this.errorBar, send: (call, current) => this.send(call, current) });
   }
 
-  private async send<T>(call: Promise<ErpOutcome<T>>, busy: boolean, current: () => boolean): Promise<Reply<T>> {
+  private async send<T>(call: Promise<ErpOutcome<T>>, current: () => boolean): Promise<Reply<T>> {
     const epoch = this.epoch;
-    const outcome = await (busy ? this.whileBusy(call) : call);
+    const outcome = await call;
     if (epoch !== this.epoch || !current()) return { kind: 'stale' };
     if (outcome.kind === 'refusal') {
       this.log.write('Erro', outcome.error);
@@ -81,9 +81,10 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
     return outcome;
   }
 
-  private setRunning(delta: number): void {
+  private setRunning(this: OnlineOperationModel<S & BusyState>, delta: number): void {
     this.running += delta;
-    // Only screens whose state has the indicator ask for it (`RequestOptions`).
-    this.set({ busy: this.running > 0 } as unknown as Partial<S>);
+    const busy: Partial<BusyState> = { busy: this.running > 0 };
+    // A generic state could narrow `busy` to a literal; every screen's is the plain boolean.
+    this.set(busy as Partial<S & BusyState>);
   }
 }

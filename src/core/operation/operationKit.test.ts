@@ -110,6 +110,16 @@ class TinyOnline extends OnlineOperationModel<TinyState> {
     );
 }
 
+/** The type check refuses the busy indicator to a screen whose state has none. */
+class TinyWithoutIndicator extends OnlineOperationModel<{ code: string }> {
+  protected readonly focus: FocusPlan<{ code: string }> = {};
+  // @ts-expect-error whileBusy needs `busy` in the state
+  hold = () => this.whileBusy(Promise.resolve());
+  // @ts-expect-error a busy request needs it too
+  busyLookup = () => this.request(lookupLabel(this.services.erp, KNOWN), { busy: true });
+  lookup = () => this.request(lookupLabel(this.services.erp, KNOWN));
+}
+
 /** A screen whose own focus step is a read from the server, as a list read on focus is. */
 class TinyReadingOnFocus extends TinyOnline {
   protected override async focusSteps(): Promise<void> {
@@ -263,6 +273,13 @@ describe('requests', () => {
 
     await model.lookup(KNOWN);
     expect(shown).toHaveLength(4);
+  });
+
+  it('a screen without the indicator: its requests answer and leave its state without one', async () => {
+    const app = await signedInApp(sandbox().url, { mode: 'online', modules: [30] });
+    const model = new TinyWithoutIndicator(app.services, app.nav, { code: '' });
+    expect((await model.lookup()).kind).toBe('answer');
+    expect(model.getState()).toEqual({ code: '' });
   });
 
   it('whileBusy keeps the indicator up across the waits between its requests', async () => {

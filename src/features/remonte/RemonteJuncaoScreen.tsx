@@ -5,7 +5,8 @@ import { ErrorBarView } from '@/components/ErrorBarView';
 import { NumericStepper } from '@/components/NumericStepper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useObservable, useScreenModel } from '@/core/ui';
-import { LabelCodeField, RemontePreview } from './remonteViews';
+import { LabelCodeField } from '@/components/LabelCodeField';
+import { RemontePreview } from './remonteViews';
 import { RemonteJuncaoModel } from './RemonteJuncaoModel';
 
 export function RemonteJuncaoScreen() {
@@ -15,9 +16,9 @@ export function RemonteJuncaoScreen() {
     <ScreenFrame title="Junção de Etiquetas" overlay={<ErrorBarView bar={model.errorBar} />}>
       {state.mode === 'form' ? (
         <>
-          <LabelCodeField label="Etiqueta de Origem" placeholder="Dados da etiqueta de origem" value={state.etiquetaOri} onChange={model.setEtiquetaOri} />
+          <LabelCodeField label="Etiqueta de Origem" placeholder="Dados da etiqueta de origem" capped value={state.etiquetaOri} onChange={model.setEtiquetaOri} />
           {state.showOrigem ? <DadosEtiquetas data={state.origem} /> : null}
-          <LabelCodeField label="Etiqueta de Destino" placeholder="Dados da etiqueta de destino" value={state.etiquetaDes} onChange={model.setEtiquetaDes} />
+          <LabelCodeField label="Etiqueta de Destino" placeholder="Dados da etiqueta de destino" capped value={state.etiquetaDes} onChange={model.setEtiquetaDes} />
           {state.showDestino ? <DadosEtiquetas data={state.destino} /> : null}
           <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
           <Button title="Juntar" onPress={() => void model.join()} />

@@ -5,7 +5,8 @@ import { ErrorBarView } from '@/components/ErrorBarView';
 import { NumericStepper } from '@/components/NumericStepper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useObservable, useScreenModel } from '@/core/ui';
-import { LabelCodeField, RemontePreview } from './remonteViews';
+import { LabelCodeField } from '@/components/LabelCodeField';
+import { RemontePreview } from './remonteViews';
 import { RemonteQuebraModel } from './RemonteQuebraModel';
 
 export function RemonteQuebraScreen() {
@@ -15,7 +16,7 @@ export function RemonteQuebraScreen() {
     <ScreenFrame title="Retirar Etiquetas" overlay={<ErrorBarView bar={model.errorBar} />}>
       {state.mode === 'form' ? (
         <>
-          <LabelCodeField label="Etiqueta de Origem" placeholder="Entre com a etiqueta de Origem" value={state.etiquetaOri} onChange={model.setEtiquetaOri} />
+          <LabelCodeField label="Etiqueta de Origem" placeholder="Entre com a etiqueta de Origem" capped value={state.etiquetaOri} onChange={model.setEtiquetaOri} />
           {state.showOrigem ? <DadosEtiquetas data={state.origem} /> : null}
           <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
           <Button title="Retirada da Etiqueta" onPress={() => void model.split()} />

@@ -8,7 +8,7 @@ import type { AppServices } from '@/core/services';
 import { deleteRows, selectRows, updateRows } from '@/store/rowStatements';
 import type { EtiquetaRow } from '@/store/rows';
 import { ensureTable } from '@/store/tables';
-import { showDbAlert } from './dbAlert';
+import { MARK_FAILED_ALERT, showDbAlert } from './dbAlert';
 import { ETIQUETAS } from './tables/etiquetas';
 
 const TABLE = 'wms_etiquetas';
@@ -18,7 +18,6 @@ export const PRINT_QUEUE_TEXTS = {
   readAlert: { title: 'Erro ao buscar dados!', prefix: '' },
   printed: (etiqueta: string) => `Etiqueta ${etiqueta} impressa com sucesso!`,
   printedCode: '201',
-  markFailedTitle: 'Erro',
 } as const;
 
 /** list: the uploaded labels; detail: the row opened; layout: its label as it will print. */
@@ -99,7 +98,7 @@ export class EtqGeradasModel extends OnlineOperationModel<EtqGeradasState> {
     if (!mark.ok) {
       // Printed but still in the queue: a second print would give a second label for the same units.
       this.log.write('Falha ao marcar a etiqueta impressa', etiqueta, mark.error.message);
-      this.alerts.show(PRINT_QUEUE_TEXTS.markFailedTitle, mark.error.message);
+      showDbAlert(this.alerts, MARK_FAILED_ALERT, mark.error);
     }
     // Left marked printed: out of the queue, and the Sync home's clean-up deletes it.
     if (!removal.ok) this.log.write('Falha ao excluir a etiqueta impressa', etiqueta, removal.error.message);

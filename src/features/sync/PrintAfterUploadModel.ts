@@ -4,6 +4,7 @@ import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { selectRows, updateRowById } from '@/store/rowStatements';
 import type { OperationRecord } from '@/store/rows';
+import { MARK_FAILED_ALERT, showDbAlert } from './dbAlert';
 import type { OpenedPallet, PalletPrintMember, PalletTable } from './syncTable';
 
 type PalletRow = OperationRecord<PalletTable>;
@@ -53,13 +54,21 @@ export class PrintAfterUploadModel extends OnlineOperationModel<PrintAfterUpload
     await this.records;
   };
 
-  /** The print button: the row is marked printed first, even if no document can be fetched afterwards. */
+  /**
+   * The print button: the row is marked printed first, even if no document can be fetched afterwards;
+   * a row that cannot be marked is not printed.
+   */
   print = async (): Promise<void> => {
     const { opened } = this.state;
     if (!opened) return;
     const records = this.records;
     const marked = await updateRowById(this.services.db, this.member.table, opened.id, { impresso: 1 });
     this.log.write(...this.member.markedLog(opened.id, marked));
+    // Still listed: printing now would let the same labels be printed again from the list.
+    if (!marked.ok) {
+      showDbAlert(this.alerts, MARK_FAILED_ALERT, marked.error);
+      return;
+    }
     // Printing waits for the lookups, so the lot type and the origin's quantity are the ones just read.
     const ctx = { services: this.services, errorBar: this.errorBar };
     await this.member.print(ctx, { row: opened, ...(await records) }, this.backToList);

@@ -7,6 +7,9 @@ export interface DbAlert {
   prefix: string;
 }
 
+/** A row that could not be marked printed: the database's text alone. */
+export const MARK_FAILED_ALERT: DbAlert = { title: 'Erro', prefix: '' };
+
 /** One button that only closes it. */
 export function showDbAlert(alerts: AlertService, alert: DbAlert, error: DbError): void {
   alerts.show(alert.title, `${alert.prefix}${error.message}`, [{ text: 'OK' }]);

@@ -53,6 +53,25 @@ describe('which rows wait to be printed', () => {
   });
 });
 
+describe('a row that cannot be marked printed', () => {
+  it.each([
+    ['wms_remontequebra', uploadedSplit],
+    ['wms_remontejuncao', uploadedJoin],
+  ] as const)('%s: "Erro" with the database\'s text, no document asked for, the row still listed', async (table, insert) => {
+    const app = appOn(sandbox());
+    await insert(app, {});
+    await app.services.db.execute(`CREATE TRIGGER keep BEFORE UPDATE ON ${table} BEGIN SELECT RAISE(ABORT, 'bloqueado'); END`);
+    const model = await openScreen(app, table);
+    await model.open(model.getState().rows[0]);
+    await model.print();
+    expect(alertsOf(app)).toEqual([['Erro', 'bloqueado']]);
+    expect(sentTo(LABEL_DOCUMENT_PATH)).toHaveLength(0);
+    expect(app.platform.print.printed).toHaveLength(0);
+    expect(model.getState()).toMatchObject({ mode: 'detail', rows: [{ id: 1, impresso: 0 }] });
+    expect(await printedFlags(app, table)).toEqual([0]);
+  });
+});
+
 describe('RemonteQuebraImpressao', () => {
   it.each([
     ['"N"/"S": the destination only', 'N', 'S', '1000000001', '1000000002', ['1000000002'], [PA_NOTICE]],

@@ -6,7 +6,7 @@ import { UploadState } from '@/store/uploadState';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { RejectedRecordsModel } from './RejectedRecordsModel';
 import { REJECTED_MEMBERS } from './rejectedRecords';
-import { appOn, rowsOf, SERVICE_OF, useSandbox } from '@test/fixtures/syncScreens';
+import { appOn, rowsOf, SERVICE_OF, until, useSandbox } from '@test/fixtures/syncScreens';
 
 const sandbox = useSandbox();
 const sentTo = (path: string) => sandbox().journal.entries().filter((e) => e.service === path);
@@ -166,12 +166,14 @@ describe('the rejected-record screens', () => {
     const { table } = memberOf(route);
     await seed(app, table, [[2, 'ATIVO', 0]]);
     const model = await openScreen(app, route);
-    sandbox().faults.latency(SERVICE_OF[table], 150);
+    // The server holds the request until the test lets it go.
+    sandbox().faults.hangNext(1, { path: SERVICE_OF[table] });
     const run = model.resend();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => sentTo(SERVICE_OF[table]).length > 0);
     app.timers.advance(5000);
     expect(model.getState().busy).toBe(shown);
-    expect(sentTo(SERVICE_OF[table])).toEqual([]);
+    expect(sentTo(SERVICE_OF[table]).map((e) => e.outcome)).toEqual(['hung']);
+    sandbox().releaseHung();
     await run;
     expect(model.getState().busy).toBe(false);
   });

@@ -2,11 +2,18 @@
 const SCRIPT = '/sw.js';
 /** Understood by the worker's sw-update.js: take over now if this is the only window of the app. */
 const TAKE_UPDATE = { type: 'TAKE_UPDATE' } as const;
+/** Understood by sw-update.js: this window has signed in, so the update it asked for waits for the next start. */
+const KEEP_WAITING = { type: 'KEEP_WAITING' } as const;
+
+/** Once a sign-in has opened the signed-in area in this page load, nothing reloads the page. */
+let signedIn = false;
+/** The update this start asked to take, while it may still be taken. */
+let asked: ServiceWorker | null = null;
 
 /**
  * Registers the web build's service worker, so the next start opens without a network. A new
  * version installed during a session waits; at the following start (this page has shown nothing but
- * Login yet) it is taken and the page reloads once on it.
+ * Login yet) it is taken and the page reloads once on it, unless a sign-in has come first.
  */
 export function startServiceWorker(): void {
   // The development server has no service worker to serve.
@@ -17,11 +24,26 @@ export function startServiceWorker(): void {
     (registration) => {
       const waiting = registration.waiting;
       // Waiting already at this start, with an older version serving this page.
-      if (!waiting || !container.controller) return;
-      container.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      if (!waiting || !container.controller || signedIn) return;
+      // The worker may take a few seconds to find this window alone: a session opened meanwhile stays.
+      container.addEventListener(
+        'controllerchange',
+        () => {
+          if (!signedIn) window.location.reload();
+        },
+        { once: true },
+      );
+      asked = waiting;
       waiting.postMessage(TAKE_UPDATE);
     },
     // Without a service worker the app still runs; it only cannot start offline.
     () => undefined,
   );
+}
+
+/** Called when a sign-in opens the signed-in area: an update not yet taken waits for the next start. */
+export function keepUpdateForNextStart(): void {
+  signedIn = true;
+  asked?.postMessage(KEEP_WAITING);
+  asked = null;
 }

@@ -3,7 +3,7 @@ import { labelForSilo, siloLots, supplySilo, type ListAnswer, type SiloLot, type
 import type { TimerHandle } from '@/platform/timers';
 import { showValue } from '@/components/captionLines';
 import type { Navigator } from '@/core/navigation';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { NOT_FOUND_BAR, SILO_ALERTS } from './siloTexts';
@@ -64,21 +64,25 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   private pickedLote = '';
   /** The item whose refresh was stopped because the screen was left; it goes on at the next focus. */
   private interrupted: SiloItem['id'] | null = null;
+  /** Between a focus and the next blur: a refresh runs only then. */
+  private shown = false;
 
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
-    tooLongAlert: SILO_ALERTS.labelTooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ showDetails: false }),
-    // The operator scans again.
-    on: { refusal: () => this.etiqueta.clear() },
-  });
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
+      tooLongAlert: SILO_ALERTS.labelTooLong,
+      // The operator scans again.
+      on: { refusal: () => this.etiqueta.clear() },
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { view: 'search', op: '', armazem: '', items: [], ...NOTHING_PICKED, etiqueta: '', record: {}, showDetails: false, busy: false });
+  }
+
+  override async onFocus(): Promise<void> {
+    this.shown = true;
+    await super.onFocus();
   }
 
   protected override async focusSteps(): Promise<void> {
@@ -88,6 +92,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   }
 
   override onBlur(): void {
+    this.shown = false;
     const run = this.stopRefresh();
     if (run) this.interrupted = run.id;
   }
@@ -99,7 +104,8 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   /** "Buscar": no field is checked first. */
   search = async (): Promise<void> => {
     const { op, armazem } = this.state;
-    const step = this.step;
+    // A "Buscar" answered after a later one is dropped.
+    const step = this.nextStep();
     this.set({ items: [], ...NOTHING_PICKED });
     const reply = await this.request(siloLots(this.services.erp, { op, armazem }));
     if (step !== this.step || reply.kind !== 'answer') return;
@@ -114,6 +120,8 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
 
   /** A card's press: the order is read again, so the supply view starts from the server's quantities. */
   pick = async (item: SiloItem): Promise<void> => {
+    // The read of a card pressed before is dropped.
+    this.nextStep();
     await this.readAndPick(item.id);
   };
 
@@ -151,7 +159,10 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     this.nav.navigate('SeparacaoHome');
   };
 
-  /** "Ok" of the supply's alert: the item's quantities show "0" until the server's new ones arrive. */
+  /**
+   * "Ok" of the supply's alert: the item's quantities show "0" until the server's new ones arrive.
+   * Pressed after the screen was left, the reads wait for the screen to be shown again.
+   */
   private async refresh(): Promise<void> {
     const { pickedId, view } = this.state;
     // The operator stepped out of the supply view while the supply ran.
@@ -159,7 +170,8 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     this.etiqueta.clear();
     this.errorBar.hide();
     this.set({ items: [], lote: '0', qtdLote: '0', qtdAbastecida: '0' });
-    await this.runRefresh(pickedId);
+    if (this.shown) await this.runRefresh(pickedId);
+    else this.interrupted = pickedId;
   }
 
   /** Every second, reads the order and picks the item again, until a read succeeds or the run is stopped. */
@@ -203,10 +215,11 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     return run;
   }
 
-  private nextStep(): void {
-    this.step++;
+  /** The operator moved on: reads of the step before are dropped, a refresh stops. Returns the new step. */
+  private nextStep(): number {
     this.interrupted = null;
     this.stopRefresh();
+    return ++this.step;
   }
 
   private async readAndPick(id: SiloItem['id']): Promise<PickOutcome> {

@@ -6,10 +6,10 @@ import type { CaptionLine } from '@/components/captionLines';
 import { CaptionPanel } from '@/components/CaptionPanel';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors, fonts } from '@/core/theme';
-import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { AbastecimentoSiloModel, type AbastecimentoSiloState } from './AbastecimentoSiloModel';
 import { OrdensSilo } from './OrdensSilo';
@@ -61,7 +61,7 @@ export function AbastecimentoSiloScreen() {
             <Quantity caption="Qtd. Lote" value={state.qtdLote} testID="qtd-lote" />
             <Quantity caption="Qtd. Abastecida" value={state.qtdAbastecida} testID="qtd-abastecida" />
           </View>
-          <LabeledField label="Etiqueta" codeLength={LABEL_CODE_LENGTH} placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={(text) => void model.setEtiqueta(text)} />
+          <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
           {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
           <Button title="Abastecer Silo" onPress={() => void model.supply()} />
           <ButtonDark title="Voltar" onPress={model.backToItems} />

@@ -1,9 +1,11 @@
-import type { TestApp } from '@test/appServices';
+import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { rowsOf, until } from '@test/fixtures/syncScreens';
 import { HOSTILE_STRINGS } from '@test/hostileStrings';
 import type { ManualTimers } from '@test/platform/timers.manual';
 import { useSandbox } from '@test/sandbox';
+import { answerGate } from '@test/answerGate';
+import type { FetchFn } from '@/erp/client';
 import { SILO_LABEL_RECORD_PATH, SILO_LOTS_PATH, SUPPLY_SILO_PATH } from '@/erp/services';
 import { NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
 import { STATE_KEYS } from '@/core/stateStore';
@@ -21,8 +23,8 @@ function timersOf(app: TestApp): ManualTimers {
   return timers;
 }
 
-async function online(mode: 'online' | 'offline' = 'online') {
-  const app = await signedInApp(sandbox().url, { mode, user: '000001' });
+async function online(mode: 'online' | 'offline' = 'online', fetch?: FetchFn) {
+  const app = await signedInApp(sandbox().url, { mode, user: '000001', fetch });
   await app.services.state.write(STATE_KEYS.nomeuser, 'Supervisor Demo');
   const model = new AbastecimentoSiloModel(app.services, app.nav);
   await model.onFocus();
@@ -75,6 +77,31 @@ describe('AbastecimentoSilo: search and pick', () => {
     expect(sent(SILO_LOTS_PATH)).toHaveLength(2);
     expect(model.getState()).toMatchObject({ view: 'supply', pickedId: 2 });
     expect(shownQuantities(model)).toEqual(['25SA000202', '80', '30']);
+  });
+
+  type Press = (model: AbastecimentoSiloModel) => Promise<void>;
+  const buscar = (op: string): Press => (model) => {
+    model.setOp(op);
+    model.setArmazem('01');
+    return model.search();
+  };
+  const card = (index: number): Press => (model) => model.pick(model.getState().items[index]);
+
+  it.each([
+    ['"Buscar"', null, buscar('OP0001'), buscar('OP9999'), { view: 'search', items: [], pickedId: null }],
+    ['a card', buscar('OP0001'), card(0), card(1), { view: 'supply', pickedId: 2 }],
+  ])('%s: the order read answered after a later press is dropped', async (_case, before, earlier, later, after) => {
+    const gate = answerGate();
+    const { model } = await online('online', gate.fetch);
+    await before?.(model);
+    const reads = sent(SILO_LOTS_PATH).length;
+    gate.holdNext((url) => url.includes(SILO_LOTS_PATH));
+    const late = earlier(model);
+    await until(() => sent(SILO_LOTS_PATH).length === reads + 1);
+    await later(model);
+    gate.release();
+    await late;
+    expect(model.getState()).toMatchObject(after);
   });
 
   it('the label lookup sends the picked lot; a label of another lot is refused and empties the field', async () => {
@@ -152,6 +179,27 @@ describe('AbastecimentoSilo: supply and refresh', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent(SILO_LOTS_PATH)).toHaveLength(readsBefore);
     expect(timers.activeCount).toBe(0);
+
+    await model.onFocus();
+    expect(model.getState().busy).toBe(true);
+    timers.advance(REFRESH_MS);
+    await until(() => !model.getState().busy);
+    expect(shownQuantities(model)).toEqual(['25PA000101', '65', '40']);
+  });
+
+  it('"Ok" pressed after the screen was left reads nothing until it is shown again', async () => {
+    const { app, model, timers } = await supplyView();
+    await model.setEtiqueta('1000000001');
+    await model.supply();
+    const readsBefore = sent(SILO_LOTS_PATH).length;
+    model.onBlur();
+    app.platform.alerts.press('Ok');
+    timers.advance(10 * REFRESH_MS);
+    await settle();
+    expect(sent(SILO_LOTS_PATH)).toHaveLength(readsBefore);
+    expect(timers.activeCount).toBe(0);
+    expect(model.getState()).toMatchObject({ busy: false, etiqueta: '' });
+    expect(shownQuantities(model)).toEqual(['0', '0', '0']);
 
     await model.onFocus();
     expect(model.getState().busy).toBe(true);

@@ -4,7 +4,7 @@ import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
 import { LatestRead } from './latestRead';
 
@@ -29,15 +29,12 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
   private readonly totalsReads = new LatestRead();
 
   // A refused lookup keeps the text: the defaults.
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => labelForCheck(this.services.erp, code),
-    tooLongAlert: CHECK_ALERTS.tooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ showDetails: false }),
-  });
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => labelForCheck(this.services.erp, code),
+      tooLongAlert: CHECK_ALERTS.tooLong,
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { lote: '', conferencia: '', etiqueta: '', record: {}, showDetails: false, showTotals: false, totals: {} });

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { Button, ButtonCancelar } from '@/components/Buttons';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TotalsBoxes } from '@/components/TotalsBoxes';
-import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { ConferenciaConferirModel } from './ConferenciaConferirModel';
 import { layout } from './layout';
@@ -25,15 +25,7 @@ export function ConferenciaConferirScreen() {
           ]}
         />
       ) : null}
-      <LabeledField
-        label="Etiqueta"
-        codeLength={LABEL_CODE_LENGTH}
-        placeholder="Entre com os dados da Etiqueta"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={state.etiqueta}
-        onChangeText={(text) => void model.setEtiqueta(text)}
-      />
+      <LabelCodeField placeholder="Entre com os dados da Etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <View style={layout.buttonRow}>
         <Button title="Conf. Produção" style={layout.rowButton} onPress={() => void model.check()} />

@@ -1,7 +1,7 @@
 import { lookupLabel, type LabelRecord } from '@/erp/common';
 import { checkForLoad, finishLoadCheck, orderItems } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
@@ -31,15 +31,12 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     permission: { ...CONFERENCIA_ETIQUETA_PERMISSION, sair: () => void this.voltar(), beforeOwnSteps: true },
   };
 
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => lookupLabel(this.services.erp, code),
-    tooLongAlert: CONFERENCIA_ALERTS.labelTooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ record: {}, showDetails: false }),
-  });
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => lookupLabel(this.services.erp, code),
+      tooLongAlert: CONFERENCIA_ALERTS.labelTooLong,
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { carga: '', pedido: '', lote: '', etiqueta: '', record: {}, showDetails: false, items: [], busy: false });

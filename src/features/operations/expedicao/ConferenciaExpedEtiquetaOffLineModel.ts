@@ -26,14 +26,23 @@ export class ConferenciaExpedEtiquetaOffLineModel extends OfflineOperationModel<
   setLote = (lote: string): void => this.set({ lote });
   setEtiqueta = (etiqueta: string): void => this.set({ etiqueta });
 
-  /** "Conferir": the fields empty at once, ready for the next scan, while the row is stored. */
+  /**
+   * "Conferir": the fields empty at once, ready for the next scan, while the row is stored. When the
+   * insert fails they get the values back, unless the operator has begun typing the next entry.
+   */
   conferir = async (): Promise<void> => {
-    const { carga, pedido, lote, etiqueta } = this.state;
+    const typed = this.state;
+    const { carga, pedido, lote, etiqueta } = typed;
     const { clock } = this.services.platform;
     const [data, hora] = [FData(clock), FHora(clock)];
     this.clear();
-    await this.insert((usuario) => ({ etiqueta, carga, pedido, lote, data, hora, usuario }), { saved: CONFERENCIA_ALERTS.offlineRecorded });
+    const stored = await this.insert((usuario) => ({ etiqueta, carga, pedido, lote, data, hora, usuario }), { saved: CONFERENCIA_ALERTS.offlineRecorded });
+    if (!stored && this.isEmpty()) this.set(typed);
   };
+
+  private isEmpty(): boolean {
+    return Object.values(this.state).every((value) => value === '');
+  }
 
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);

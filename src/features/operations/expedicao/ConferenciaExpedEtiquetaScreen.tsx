@@ -4,9 +4,9 @@ import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ButtonRow } from '@/components/ButtonRow';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { ConferenciaExpedEtiquetaModel } from './ConferenciaExpedEtiquetaModel';
 import { OrdemSepExpedPedido } from './expedicaoCards';
@@ -20,16 +20,7 @@ export function ConferenciaExpedEtiquetaScreen() {
       <LabeledField label="Carga" placeholder="Entre com a ordem de carga" editable={false} value={state.carga} />
       <LabeledField label="Pedido" editable={false} value={state.pedido} />
       <LabeledField label="Lote" editable={false} value={state.lote} />
-      <LabeledField
-        label="Etiqueta"
-        codeLength={LABEL_CODE_LENGTH}
-        placeholder="Entre com os dados da etiqueta"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={LABEL_CODE_LENGTH}
-        value={state.etiqueta}
-        onChangeText={(text) => void model.setEtiqueta(text)}
-      />
+      <LabelCodeField placeholder="Entre com os dados da etiqueta" capped value={state.etiqueta} onChange={model.setEtiqueta} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <ButtonRow>
         <Button title="OK" onPress={() => void model.conferir()} />

@@ -1,7 +1,7 @@
 import { lookupLabel, type LabelRecord } from '@/erp/common';
 import { finishLoadSeparation, separateForLoad } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
@@ -23,15 +23,12 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
     permission: { ...EXPEDICAO_PERMISSION, sair: 'OrdemSepExped' },
   };
 
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => lookupLabel(this.services.erp, code),
-    tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ record: {}, showDetails: false }),
-  });
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => lookupLabel(this.services.erp, code),
+      tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { carga: '', etiqueta: '', record: {}, showDetails: false });

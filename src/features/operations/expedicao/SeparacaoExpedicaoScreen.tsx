@@ -3,9 +3,9 @@ import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ButtonRow } from '@/components/ButtonRow';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { SeparacaoExpedicaoModel } from './SeparacaoExpedicaoModel';
 
@@ -15,16 +15,7 @@ export function SeparacaoExpedicaoScreen() {
   return (
     <ScreenFrame title="Separação Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
       <LabeledField label="Carga" placeholder="Dados da carga" editable={false} value={state.carga} />
-      <LabeledField
-        label="Código Barras Etiqueta"
-        codeLength={LABEL_CODE_LENGTH}
-        placeholder="Entre com o código da etiqueta"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={LABEL_CODE_LENGTH}
-        value={state.etiqueta}
-        onChangeText={(text) => void model.setEtiqueta(text)}
-      />
+      <LabelCodeField label="Código Barras Etiqueta" placeholder="Entre com o código da etiqueta" capped value={state.etiqueta} onChange={model.setEtiqueta} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <ButtonRow>
         <Button title="OK" onPress={() => void model.separar()} />

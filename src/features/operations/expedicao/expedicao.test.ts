@@ -355,13 +355,22 @@ describe('expedition check offline', () => {
     ]);
   });
 
-  it('the fields are empty even when the insert then fails, and "Erro" says why', async () => {
+  it.each([
+    ['nothing typed since: the fields get the values back', null, { carga: 'CG0001', pedido: 'PED001', lote: SA, etiqueta: '2000000003' }],
+    ['the next label begun: what the operator types stays', '20000', { carga: '', pedido: '', lote: '', etiqueta: '20000' }],
+  ])('the fields are empty at once even when the insert then fails, and "Erro" says why; %s', async (_case, typedMeanwhile, after) => {
     const { app, model } = await screen(ConferenciaExpedEtiquetaOffLineModel, {}, { mode: 'offline' });
     await model.onFocus();
     await app.services.db.execute('DROP TABLE wms_conferenciaexped');
+    model.setCarga('CG0001');
+    model.setPedido('PED001');
+    model.setLote(SA);
     model.setEtiqueta('2000000003');
-    await model.conferir();
-    expect(model.getState().etiqueta).toBe('');
+    const pressed = model.conferir();
+    expect(model.getState()).toEqual({ carga: '', pedido: '', lote: '', etiqueta: '' });
+    if (typedMeanwhile) model.setEtiqueta(typedMeanwhile);
+    await pressed;
+    expect(model.getState()).toEqual(after);
     expect(alertsOf(app)).toEqual([['Erro', 'no such table: wms_conferenciaexped']]);
   });
 });

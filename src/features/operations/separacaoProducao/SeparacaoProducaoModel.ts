@@ -1,7 +1,7 @@
 import { lookupLabel, type LabelRecord } from '@/erp/common';
 import { finishSeparationOrder, separateForOrder } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { SEPARACAO_ALERTS, SEPARACAO_PERMISSION } from './separacaoTexts';
@@ -24,15 +24,12 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
     permission: { ...SEPARACAO_PERMISSION, sair: () => void this.leave() },
   };
 
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => lookupLabel(this.services.erp, code),
-    tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ showDetails: false }),
-  });
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => lookupLabel(this.services.erp, code),
+      tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { ordem: '', armazem: '', etiqueta: '', record: {}, showDetails: false, busy: false });

@@ -2,7 +2,7 @@ import type { LabelRecord } from '@/erp/common';
 import { labelForTransfer, transferLabel } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { TRANSFER_ALERTS, TRANSFER_PERMISSION } from './transferTexts';
 
 export interface RealizarTransferenciaState {
@@ -18,23 +18,20 @@ export interface RealizarTransferenciaState {
 export class RealizarTransferenciaModel extends OnlineOperationModel<RealizarTransferenciaState> {
   protected readonly focus: FocusPlan<RealizarTransferenciaState> = { twin: 'RealizarTransferenciaOffLine', permission: { ...TRANSFER_PERMISSION, sair: 'Home' } };
 
-  private readonly etiqueta = this.codeField<LabelRecord>({
-    name: 'Etiqueta',
-    length: LABEL_CODE_LENGTH,
-    lookup: (code) => labelForTransfer(this.services.erp, code),
-    tooLongAlert: TRANSFER_ALERTS.tooLong,
-    setText: (etiqueta) => this.set({ etiqueta }),
-    show: (record) => this.set({ record, showDetails: true }),
-    hide: () => this.set({ showDetails: false }),
-    // Both fields go: the operator starts over with a new scan.
-    on: {
-      tooLong: () => {
-        this.errorBar.hide();
-        this.clearFields();
+  private readonly etiqueta = this.codeField(
+    labelFieldPlan((patch) => this.set(patch), {
+      lookup: (code) => labelForTransfer(this.services.erp, code),
+      tooLongAlert: TRANSFER_ALERTS.tooLong,
+      // Both fields go: the operator starts over with a new scan.
+      on: {
+        tooLong: () => {
+          this.errorBar.hide();
+          this.clearFields();
+        },
+        refusal: () => this.clearFields(),
       },
-      refusal: () => this.clearFields(),
-    },
-  });
+    }),
+  );
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { etiqueta: '', endereco: '', record: {}, showDetails: false, busy: false });

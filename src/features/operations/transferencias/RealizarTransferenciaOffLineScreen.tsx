@@ -1,8 +1,8 @@
 import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
+import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { RealizarTransferenciaOffLineModel } from './RealizarTransferenciaOffLineModel';
 
@@ -11,7 +11,7 @@ export function RealizarTransferenciaOffLineScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Realizar Transferência Off Line">
-      <LabeledField label="Etiqueta" codeLength={LABEL_CODE_LENGTH} placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={model.setEtiqueta} />
+      <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
       <LabeledField label="Endereço" placeholder="Entre com o endereço" value={state.endereco} onChangeText={model.setEndereco} />
       <Button title="Realizar Transferência" onPress={() => void model.transfer()} />
       <ButtonDark title="Limpar" onPress={model.clear} />

@@ -2,9 +2,9 @@ import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';
 import { ErrorBarView } from '@/components/ErrorBarView';
+import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { BusyIndicator } from '@/components/BusyIndicator';
 import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
@@ -15,15 +15,7 @@ export function RealizarTransferenciaScreen() {
   return (
     <ScreenFrame title="Realizar Transferência" overlay={<ErrorBarView bar={model.errorBar} />}>
       <BusyIndicator visible={state.busy} />
-      <LabeledField
-        label="Etiqueta"
-        codeLength={LABEL_CODE_LENGTH}
-        placeholder="Entre com o código da etiqueta"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={state.etiqueta}
-        onChangeText={(text) => void model.setEtiqueta(text)}
-      />
+      <LabelCodeField placeholder="Entre com o código da etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
       <LabeledField label="Endereço" placeholder="Entre com o endereço destino" value={state.endereco} onChangeText={model.setEndereco} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <Button title="Realizar Transferência" onPress={() => void model.transfer()} />

@@ -1,5 +1,6 @@
 import { useSandbox } from '@test/sandbox';
 import type { FetchFn } from '@/erp/client';
+import { answerGate } from '@test/answerGate';
 import { createTestApp, type TestApp } from '@test/appServices';
 import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
 import { NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
@@ -146,16 +147,11 @@ describe('Login', () => {
 });
 
 describe('Login: an answer that arrives after a later press', () => {
-  /** The supervisor's sign-in answer is held back until released, as a slow network would. */
+  /** The supervisor's sign-in answer is held back until released. */
   function holdSupervisor() {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const fetch: FetchFn = async (url, init) => {
-      const response = await globalThis.fetch(url, init);
-      if (url.includes('USR=supervisor&')) await held;
-      return response;
-    };
-    return { fetch, release: () => release() };
+    const gate = answerGate();
+    gate.holdNext((url) => url.includes('USR=supervisor&'));
+    return gate;
   }
 
   const signInAs = (user: string, password: string) => (model: LoginModel) => {
