@@ -1,8 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { median, ms } from './env';
-import { BLANK_PATH, freshContext, LOGIN_FIELD, type WebBenchEnv, type WebBenchSection } from './webEnv';
+import { BLANK_PATH, freshContext, LOGIN_FIELD, spread, throttleCpu, type WebBenchEnv, type WebBenchSection } from './webEnv';
 
 const RUNS = 5;
+/** Chromium's CPU throttling: a fair stand-in for a low-end hand-held. */
+export const SLOW_CPU = 4;
+const TARGET_COLD_RATIO = 6;
+const TARGET_SLOW_COLD_MS = 2000;
 
 // Marks the moment Login can be used: its user field is in the page, which happens once the fonts are
 // in and the splash is gone. Milliseconds since the navigation started.
@@ -26,17 +30,19 @@ async function blankAt(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd);
 }
 
-async function inFreshContext<T>(env: WebBenchEnv, work: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
+async function inFreshContext<T>(env: WebBenchEnv, work: (context: BrowserContext, page: Page) => Promise<T>, cpuRate = 1): Promise<T> {
   const context = await freshContext(env.browser);
   await context.addInitScript(MARK_LOGIN);
   try {
-    return await work(context, await context.newPage());
+    const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
+    return await work(context, page);
   } finally {
     await context.close();
   }
 }
 
-/** Navigation to an interactive Login: a new profile (nothing cached), then again with the service worker serving. */
+/** Navigation to an interactive Login: a new profile (nothing cached), then again with the service worker serving; and cold on a slowed CPU. */
 export const startup: WebBenchSection = {
   title: `Start-up in headless Chromium: navigation to an interactive Login, median of ${RUNS}`,
   async run(env) {
@@ -45,6 +51,7 @@ export const startup: WebBenchSection = {
     const warmBlank: number[] = [];
     const coldApp: number[] = [];
     const warmApp: number[] = [];
+    const slowCold: number[] = [];
     let controlled = true;
     for (let i = 0; i < RUNS; i++) {
       await inFreshContext(env, async (_context, page) => {
@@ -57,10 +64,13 @@ export const startup: WebBenchSection = {
         warmApp.push(await loginAt(page, env.url));
         controlled &&= await page.evaluate(() => navigator.serviceWorker.controller !== null);
       });
+      await inFreshContext(env, async (_context, page) => slowCold.push(await loginAt(page, env.url)), SLOW_CPU);
     }
-    const [blankCold, blankWarm, appCold, appWarm] = [coldBlank, warmBlank, coldApp, warmApp].map(median);
-    console.log(`  blank page:         cold ${ms(blankCold)}, warm (HTTP cache) ${ms(blankWarm)}`);
-    console.log(`  app, cold:          ${ms(appCold)}   (${(appCold / blankCold).toFixed(1)}× the blank page, +${ms(appCold - blankCold)})`);
-    console.log(`  app, warm (service worker${controlled ? '' : ' NOT serving'}): ${ms(appWarm)}   (+${ms(appWarm - blankWarm)} over the warm blank page)`);
+    const [blankCold, blankWarm, appCold, appWarm, appSlowCold] = [coldBlank, warmBlank, coldApp, warmApp, slowCold].map(median);
+    const coldRatio = appCold / blankCold;
+    console.log(`  blank page:         cold ${spread(coldBlank, ms)}, warm (HTTP cache) ${spread(warmBlank, ms)}`);
+    console.log(`  app, cold:          ${spread(coldApp, ms)}   ${coldRatio.toFixed(1)}× the cold blank page (target ≤ ${TARGET_COLD_RATIO}×: ${coldRatio <= TARGET_COLD_RATIO ? 'met' : 'NOT met'})`);
+    console.log(`  app, warm (service worker${controlled ? '' : ' NOT serving'}): ${spread(warmApp, ms)}   ${(appWarm / blankWarm).toFixed(1)}× the warm blank page`);
+    console.log(`  app, cold, CPU slowed ${SLOW_CPU}×: ${spread(slowCold, ms)}   (${(appSlowCold / appCold).toFixed(1)}× the unthrottled cold start; target ≤ ${ms(TARGET_SLOW_COLD_MS)}: ${appSlowCold <= TARGET_SLOW_COLD_MS ? 'met' : 'NOT met'})`);
   },
 };
