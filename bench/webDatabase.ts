@@ -6,7 +6,7 @@ import { ensureTable, FCriarTabelas } from '@/store/tables';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { ACCEPTED_ROWS, insertAccepted } from '@test/fixtures/acceptedRows';
 import { median, ms, withBenchEnv, type BenchEnv } from './env';
-import { freshContext, headerSays, pressToShown, seedTransfers, signedInDashboard, spread, textShown, viaOwnerTab, type ServedBuild, type WebBenchEnv, type WebBenchSection } from './webEnv';
+import { buildsOf, freshContext, headerSays, pressToShown, seedTransfers, signedInDashboard, spread, textShown, viaOwnerTab, type ServedBuild, type WebBenchEnv, type WebBenchSection } from './webEnv';
 
 const RUNS = 3;
 const INSERTS_PER_RUN = 30;
@@ -140,8 +140,7 @@ const ratio = (value: number) => `${value.toFixed(2)}×`;
 export const webDatabase: WebBenchSection = {
   title: `Web database: one offline insert, and the automatic pass of ${PASS_ROWS} rows at ${LATENCY_MS} ms latency; median of ${RUNS} runs`,
   async run(env) {
-    const builds: [string, ServedBuild][] = [['this build', env]];
-    if (env.baseline) builds.push(['baseline', env.baseline]);
+    const builds = buildsOf(env);
     const node = { insert: [] as number[], pass: [] as number[] };
     await withBenchEnv(async (nodeEnv) => {
       for (let i = 0; i < RUNS; i++) {

@@ -39,6 +39,9 @@ async function serve(dist: string): Promise<ServedBuild & { stop(): void }> {
   };
 }
 
+/** This build, then the baseline when one is given, each with the name its figures are printed under. */
+export const buildsOf = (env: WebBenchEnv): [string, ServedBuild][] => (env.baseline ? [['this build', env], ['baseline', env.baseline]] : [['this build', env]]);
+
 /** The web build of dist/ (or `BENCH_DIST`), built before; with `BENCH_BASELINE_DIST`, that build too. */
 export async function withWebBenchEnv(work: (env: WebBenchEnv) => Promise<void>): Promise<void> {
   const build = await serve(process.env.BENCH_DIST ?? 'dist');
