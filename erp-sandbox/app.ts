@@ -78,8 +78,6 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined, acce
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
-      // The same address answers with a compressed copy or the file itself, by what the browser accepts.
-      reply.header('Vary', 'Accept-Encoding');
       if (SERVICE_WORKER_SCRIPTS.has(url.split('?')[0])) reply.header('Cache-Control', 'no-cache');
     }
     return payload;
@@ -94,8 +92,7 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined, acce
   registerControl(app, runtime, access.controlToken);
 
   const root = webRoot && existsSync(webRoot) ? resolve(webRoot) : undefined;
-  // A file's brotli or gzip copy, made by the web build beside it, goes to a browser that accepts it.
-  if (root) app.register(fastifyStatic, { root, prefix: '/', wildcard: true, preCompressed: true });
+  if (root) app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.raw.url ?? '';

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { FIXED_HEADERS } from '@/erp/client';
 import { signIn } from '@/erp/common';
 import { startSandbox, type Sandbox } from './index';
@@ -92,8 +91,6 @@ describe('wire format', () => {
   });
 });
 
-const APP_JS = `console.log(${JSON.stringify('quarvel '.repeat(400))});`;
-
 describe('static web build', () => {
   let web: Sandbox;
   let root: string;
@@ -104,9 +101,6 @@ describe('static web build', () => {
     writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     writeFileSync(join(root, 'sw-update.js'), '');
     writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
-    writeFileSync(join(root, 'app.js'), APP_JS);
-    writeFileSync(join(root, 'app.js.br'), brotliCompressSync(APP_JS));
-    writeFileSync(join(root, 'app.js.gz'), gzipSync(APP_JS));
     web = await startSandbox({ quiet: true, webRoot: root });
   });
   afterAll(async () => {
@@ -131,18 +125,6 @@ describe('static web build', () => {
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
     if (content) expect(await response.text()).toContain(content);
-  });
-
-  it.each([
-    ['br, gzip', 'br'],
-    ['gzip', 'gzip'],
-    ['identity', null],
-  ])('sends the build\'s compressed copy of a file to a browser accepting %s', async (accepted, encoding) => {
-    const response = await fetch(`${web.url}/app.js`, { headers: { 'Accept-Encoding': accepted } });
-    expect(response.headers.get('content-encoding')).toBe(encoding);
-    expect(response.headers.get('content-type')).toContain('javascript');
-    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
-    expect(await response.text()).toBe(APP_JS);
   });
 
   it.each([
