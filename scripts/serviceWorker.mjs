@@ -5,7 +5,6 @@
 // file of the export is written.
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
-import { COMPRESSED_COPIES } from './compressWeb.mjs';
 
 // Expo names bundles and assets after their content hash: the name is the revision.
 const HASHED_NAME = /[.-][0-9a-f]{32}\./;
@@ -15,9 +14,8 @@ export async function generateServiceWorker(dist) {
     globDirectory: dist,
     globPatterns: ['**/*'],
     // Workbox skips node_modules folders by default, and the export keeps library assets (the
-    // SQLite wasm among them) under assets/node_modules/. The compressed copies are how the server
-    // sends a file, not files of the app: the cache holds each file once.
-    globIgnores: COMPRESSED_COPIES,
+    // SQLite wasm among them) under assets/node_modules/.
+    globIgnores: [],
     swDest: join(dist, 'sw.js'),
     dontCacheBustURLsMatching: HASHED_NAME,
     // The main bundle is several megabytes; a file left out would break the offline start.
