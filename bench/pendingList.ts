@@ -1,60 +1,14 @@
 import type { Page } from 'playwright-core';
 import { median, ms } from './env';
-import { freshContext, heapAfterCollection, signedInDashboard, type WebBenchEnv, type WebBenchSection } from './webEnv';
+import { freshContext, heapAfterCollection, seedTransfers, signedInDashboard, spread, viaOwnerTab, type WebBenchEnv, type WebBenchSection } from './webEnv';
 
 const ROWS = 10_000;
 const RUNS = 3;
 const TARGET_RATIO = 1.5;
 const TITLE = 'Transferências Sync';
 
-// Pending transfers as the offline screen leaves them (upload state and status take their defaults).
-const SEED_SQL = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-INSERT INTO wms_transferencias (etiqueta, endereco, solicitante, created, created_at)
-SELECT printf('%010d', 1000000000 + i), 'A-01-01', '000001', '000001', '23/12/2026' FROM n`;
-
-// What the list screen asks for: every Pending row of the table.
+// What the list screen shows: every Pending row of the table.
 const READ_SQL = "SELECT * FROM wms_transferencias WHERE transmitido = 0 AND status = 'ATIVO'";
-
-interface Answer {
-  ok: boolean;
-  message?: string;
-  rows: number;
-  ms: number;
-}
-
-/**
- * One statement run by the tab that holds the browser's database, sent the way another tab of the
- * app hands it its statements; with the round trip's time and the number of rows read.
- */
-function viaOwnerTab(page: Page, id: string, sql: string, params: (string | number)[]): Promise<Answer> {
-  return page.evaluate(
-    ({ id, sql, params }) =>
-      new Promise<Answer>((resolve) => {
-        const channel = new BroadcastChannel('quarvel-db:quarvel.db');
-        const started = performance.now();
-        channel.onmessage = (event) => {
-          const message = event.data as { kind: string; to?: string; id?: string; outcome?: { ok: boolean; error?: { message: string }; results?: { rows: unknown[] }[] } };
-          if (message.kind !== 'result' || message.to !== 'bench' || message.id !== id) return;
-          channel.close();
-          const outcome = message.outcome;
-          resolve({ ok: outcome?.ok ?? false, message: outcome?.error?.message, rows: outcome?.results?.[0]?.rows.length ?? 0, ms: performance.now() - started });
-        };
-        channel.postMessage({ kind: 'request', from: 'bench', id, statements: [{ sql, params }], atomic: true });
-      }),
-    { id, sql, params },
-  );
-}
-
-/** The dashboard's focus creates the table; until it has, the insert is refused and sent again. */
-async function seed(page: Page, rows: number): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const outcome = await viaOwnerTab(page, `bench-seed-${attempt}`, SEED_SQL, [rows]);
-    if (outcome.ok) return;
-    if (!outcome.message?.includes('no such table')) throw new Error(`seeding failed: ${outcome.message}`);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the dashboard never created wms_transferencias');
-}
 
 /**
  * Page code (a text: the bundler of this script would rename functions written here) that notes the
@@ -100,7 +54,44 @@ async function openList(page: Page, rows: number): Promise<{ title: number; firs
   return { title: marks.title - marks.pressed, firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed };
 }
 
-async function oneRun(env: WebBenchEnv, rows: number): Promise<{ title: number; firstEntry: number | null; heapMb: number; read: number }> {
+/** A fling: the list moved at this speed, frame by frame, for this long. */
+const SCROLL_PX_PER_S = 3600;
+const SCROLL_MS = 3000;
+/** Two frames at 60 Hz: a frame longer than this is one an operator sees stutter. */
+const LONG_FRAME_MS = 33;
+
+/**
+ * Page code: scrolls the list's scroller down at `speed` px/s for `duration` ms, setting its offset
+ * at every frame; resolves with the frame rate and the frames longer than LONG_FRAME_MS.
+ */
+const fling = (speed: number, duration: number) => `new Promise((resolve, reject) => {
+  const list = document.querySelector('[data-testid="sync-list"]');
+  const scroller = list && [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+  if (!scroller) return reject(new Error('no scrolling list'));
+  const frames = [];
+  let start;
+  const step = (now) => {
+    start ??= now;
+    frames.push(now);
+    scroller.scrollTop = (now - start) * ${speed} / 1000;
+    if (now - start < ${duration}) requestAnimationFrame(step);
+    else {
+      const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+      resolve({ fps: (gaps.length * 1000) / (frames[frames.length - 1] - frames[0]), long: gaps.filter((g) => g > ${LONG_FRAME_MS}).length, reached: scroller.scrollTop });
+    }
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface Run {
+  title: number;
+  firstEntry: number | null;
+  heapMb: number;
+  read: number;
+  scroll: { fps: number; long: number; reached: number } | null;
+}
+
+async function oneRun(env: WebBenchEnv, rows: number): Promise<Run> {
   const context = await freshContext(env.browser);
   try {
     const page = await context.newPage();
@@ -109,36 +100,42 @@ async function oneRun(env: WebBenchEnv, rows: number): Promise<{ title: number; 
     // while the list is measured. The app and its database engine are loaded by now.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    if (rows > 0) await seed(page, rows);
+    if (rows > 0) await seedTransfers(page, rows);
     const times = await openList(page, rows);
     const heapMb = await heapAfterCollection(page);
-    const read = await viaOwnerTab(page, 'bench-read', READ_SQL, []);
-    if (!read.ok || read.rows !== rows) throw new Error(`the list's rows read back as ${read.rows} (${read.message ?? 'ok'})`);
-    return { ...times, heapMb, read: read.ms };
+    const read = await viaOwnerTab(page, [{ sql: READ_SQL }]);
+    if (!read.ok || read.rows.length !== rows) throw new Error(`the list's rows read back as ${read.rows.length} (${read.message ?? 'ok'})`);
+    const scroll = rows > 0 ? ((await page.evaluate(fling(SCROLL_PX_PER_S, SCROLL_MS))) as Run['scroll']) : null;
+    return { ...times, heapMb, read: read.ms, scroll };
   } finally {
     await context.close();
   }
 }
 
-/** The pending transfers list with 10,000 rows against the same screen with none. */
+/** The pending transfers list with 10,000 rows against the same screen with none; then a fast scroll down the full one. */
 export const pendingList: WebBenchSection = {
   title: `Pending list "${TITLE}" in the web build: ${ROWS.toLocaleString('en')} rows against none, median of ${RUNS}`,
   async run(env) {
-    const empty: Awaited<ReturnType<typeof oneRun>>[] = [];
-    const full: Awaited<ReturnType<typeof oneRun>>[] = [];
+    const empty: Run[] = [];
+    const full: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       empty.push(await oneRun(env, 0));
       full.push(await oneRun(env, ROWS));
     }
     const emptyTitle = median(empty.map((r) => r.title));
-    const fullTitle = median(full.map((r) => r.title));
     const fullEntry = median(full.map((r) => r.firstEntry ?? Number.NaN));
     const ratio = fullEntry / emptyTitle;
     const rows = ROWS.toLocaleString('en');
-    console.log(`  no rows:       screen painted (title) ${ms(emptyTitle)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
-    console.log(`  ${rows} rows:   title ${ms(fullTitle)}, first entry ${ms(fullEntry)} after the press; JS heap ${median(full.map((r) => r.heapMb)).toFixed(1)} MB`);
-    console.log(`  of which the read of the ${rows} rows through the database worker: ${ms(median(full.map((r) => r.read)))}`);
-    console.log(`  ratio title / title: ${(fullTitle / emptyTitle).toFixed(2)}`);
+    const scrolls = full.map((r) => r.scroll).filter((s) => s !== null);
+    const fps = median(scrolls.map((s) => s.fps));
+    console.log(`  no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
+    console.log(`  ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press`);
+    console.log(`  JS heap after opening the ${rows}-row list (after a collection): ${spread(full.map((r) => r.heapMb), (v) => `${v.toFixed(1)} MB`)}`);
+    console.log(`  the read of all ${rows} rows through the database worker, for comparison: ${ms(median(full.map((r) => r.read)))}`);
     console.log(`  ratio first entry with ${rows} rows / painted screen with none: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`);
+    console.log(
+      `  fast scroll, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s: ${spread(scrolls.map((s) => s.fps), (v) => `${v.toFixed(1)} fps`)}, frames over ${LONG_FRAME_MS} ms: ${spread(scrolls.map((s) => s.long), String)}; ` +
+        `reached ${median(scrolls.map((s) => s.reached)).toFixed(0)} px (target ≥ 55 fps: ${fps >= 55 ? 'met' : 'NOT met'})`,
+    );
   },
 };

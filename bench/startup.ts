@@ -1,8 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { median, ms } from './env';
-import { BLANK_PATH, freshContext, LOGIN_FIELD, type WebBenchEnv, type WebBenchSection } from './webEnv';
+import { BLANK_PATH, buildsOf, freshContext, LOGIN_FIELD, spread, throttleCpu, type ServedBuild, type WebBenchEnv, type WebBenchSection } from './webEnv';
 
 const RUNS = 5;
+/** Chromium's CPU throttling: a fair stand-in for a low-end hand-held. */
+export const SLOW_CPU = 4;
+const TARGET_COLD_RATIO = 6;
+const TARGET_SLOW_COLD_MS = 2000;
 
 // Marks the moment Login can be used: its user field is in the page, which happens once the fonts are
 // in and the splash is gone. Milliseconds since the navigation started.
@@ -26,41 +30,64 @@ async function blankAt(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd);
 }
 
-async function inFreshContext<T>(env: WebBenchEnv, work: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
+async function inFreshContext<T>(env: WebBenchEnv, work: (context: BrowserContext, page: Page) => Promise<T>, cpuRate = 1): Promise<T> {
   const context = await freshContext(env.browser);
   await context.addInitScript(MARK_LOGIN);
   try {
-    return await work(context, await context.newPage());
+    const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
+    return await work(context, page);
   } finally {
     await context.close();
   }
 }
 
-/** Navigation to an interactive Login: a new profile (nothing cached), then again with the service worker serving. */
+interface StartRuns {
+  cold: number[];
+  warm: number[];
+  slowCold: number[];
+  controlled: boolean;
+}
+
+/** One run of each start of one build: cold, then warm with its service worker serving, then cold on a slowed CPU. */
+async function startOnce(env: WebBenchEnv, build: ServedBuild, runs: StartRuns): Promise<void> {
+  await inFreshContext(env, async (_context, page) => {
+    runs.cold.push(await loginAt(page, build.url));
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    runs.warm.push(await loginAt(page, build.url));
+    runs.controlled &&= await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  });
+  await inFreshContext(env, async (_context, page) => runs.slowCold.push(await loginAt(page, build.url)), SLOW_CPU);
+}
+
+/**
+ * Navigation to an interactive Login: a new profile (nothing cached), then again with the service
+ * worker serving; and cold on a slowed CPU. A baseline build's runs alternate with this build's, so
+ * both meet the same load of the machine.
+ */
 export const startup: WebBenchSection = {
   title: `Start-up in headless Chromium: navigation to an interactive Login, median of ${RUNS}`,
   async run(env) {
     const blankUrl = `${env.url}${BLANK_PATH}`;
     const coldBlank: number[] = [];
     const warmBlank: number[] = [];
-    const coldApp: number[] = [];
-    const warmApp: number[] = [];
-    let controlled = true;
+    const builds = buildsOf(env).map(([name, build]) => ({ name, build, runs: { cold: [], warm: [], slowCold: [], controlled: true } as StartRuns }));
     for (let i = 0; i < RUNS; i++) {
       await inFreshContext(env, async (_context, page) => {
         coldBlank.push(await blankAt(page, blankUrl));
         warmBlank.push(await blankAt(page, blankUrl));
       });
-      await inFreshContext(env, async (_context, page) => {
-        coldApp.push(await loginAt(page, env.url));
-        await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
-        warmApp.push(await loginAt(page, env.url));
-        controlled &&= await page.evaluate(() => navigator.serviceWorker.controller !== null);
-      });
+      for (const { build, runs } of builds) await startOnce(env, build, runs);
     }
-    const [blankCold, blankWarm, appCold, appWarm] = [coldBlank, warmBlank, coldApp, warmApp].map(median);
-    console.log(`  blank page:         cold ${ms(blankCold)}, warm (HTTP cache) ${ms(blankWarm)}`);
-    console.log(`  app, cold:          ${ms(appCold)}   (${(appCold / blankCold).toFixed(1)}× the blank page, +${ms(appCold - blankCold)})`);
-    console.log(`  app, warm (service worker${controlled ? '' : ' NOT serving'}): ${ms(appWarm)}   (+${ms(appWarm - blankWarm)} over the warm blank page)`);
+    const [blankCold, blankWarm] = [coldBlank, warmBlank].map(median);
+    console.log(`  blank page:         cold ${spread(coldBlank, ms)}, warm (HTTP cache) ${spread(warmBlank, ms)}`);
+    for (const { name, runs } of builds) {
+      const [appCold, appWarm, appSlowCold] = [runs.cold, runs.warm, runs.slowCold].map(median);
+      const coldRatio = appCold / blankCold;
+      console.log(`  ${name}:`);
+      console.log(`    app, cold:          ${spread(runs.cold, ms)}   ${coldRatio.toFixed(1)}× the cold blank page (target ≤ ${TARGET_COLD_RATIO}×: ${coldRatio <= TARGET_COLD_RATIO ? 'met' : 'NOT met'})`);
+      console.log(`    app, warm (service worker${runs.controlled ? '' : ' NOT serving'}): ${spread(runs.warm, ms)}   ${(appWarm / blankWarm).toFixed(1)}× the warm blank page`);
+      console.log(`    app, cold, CPU slowed ${SLOW_CPU}×: ${spread(runs.slowCold, ms)}   (${(appSlowCold / appCold).toFixed(1)}× the unthrottled cold start; target ≤ ${ms(TARGET_SLOW_COLD_MS)}: ${appSlowCold <= TARGET_SLOW_COLD_MS ? 'met' : 'NOT met'})`);
+    }
   },
 };

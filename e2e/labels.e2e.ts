@@ -51,7 +51,8 @@ describe('label generation in the browser', () => {
     const etiqueta = String((await sandbox.journal()).find((e) => e.service.endsWith('WSPCP008get'))?.path.split('etiqueta=')[1]);
     expect(etiqueta).toMatch(/^\d{10}$/);
     await expect(layout.innerText()).resolves.toContain('Identificação de Lotes SA');
-    expect(await layout.locator('svg path').count()).toBeGreaterThan(0);
+    // The barcode library is fetched on the first label drawn: the symbol follows the text.
+    await layout.locator('svg path').first().waitFor();
     expect(await page.getByText('Cancelar', { exact: true }).count()).toBe(0);
 
     await page.getByTestId('print-button').click();

@@ -1,7 +1,9 @@
 // Builds the web app (react-native-web) into dist/, the same build the demo and the browser tests run:
-// the export, then the web app manifest, then (last, over every file written) the service worker.
+// the export, the web app manifest, the font preloads in the page, then (last, over every file
+// written) the service worker.
 import { spawn } from 'node:child_process';
 import { expoEnv } from './expoEnv.mjs';
+import { addFontPreloads } from './fontPreloads.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
 import { writeWebManifest } from './webManifest.mjs';
 
@@ -37,6 +39,7 @@ export async function buildWeb({ failOnWarning = false, env = {} } = {}) {
     process.exit(1);
   }
   writeWebManifest(DIST, env);
+  addFontPreloads(DIST);
   await generateServiceWorker(DIST);
 }
 

@@ -1,7 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Icon, type IconName } from '@/components/Icon';
 import { usePendingBadge } from '@/features/sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -36,6 +36,27 @@ function signedInGate(Area: ComponentType<object>): ComponentType<object> {
   };
 }
 
+/** Drawn again only when its colour changes, not each time the bar is. */
+const TabIcon = memo(Icon);
+
+/**
+ * The tab bar, with the Sync tab's count of rows waiting: a new count draws the bar again, never
+ * the navigator and its screens (an upload pass changes it after every row).
+ */
+function BadgedTabBar(props: BottomTabBarProps) {
+  const pending = usePendingBadge();
+  const { descriptors, state } = props;
+  const badged = useMemo(() => {
+    const sync = state.routes.find((route) => route.name === 'Sync');
+    if (!sync) return descriptors;
+    const descriptor = descriptors[sync.key];
+    return { ...descriptors, [sync.key]: { ...descriptor, options: { ...descriptor.options, tabBarBadge: pending } } };
+  }, [descriptors, state.routes, pending]);
+  return <BottomTabBar {...props} descriptors={badged} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <BadgedTabBar {...props} />;
+
 function componentFor(route: RouteDef): ComponentType<object> {
   if (route.name === 'Aplicativo' && route.navigator) return signedInGate(buildNavigator(route.navigator));
   if (route.navigator) return buildNavigator(route.navigator);
@@ -47,9 +68,9 @@ function buildNavigator(tree: NavigatorDef): ComponentType<object> {
     const Tab = createBottomTabNavigator();
     const screens = tree.routes.map((r) => ({ name: r.name, component: componentFor(r) }));
     return function Tabs() {
-      const pending = usePendingBadge();
       return (
         <Tab.Navigator
+          tabBar={renderTabBar}
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarShowLabel: false,
@@ -58,8 +79,7 @@ function buildNavigator(tree: NavigatorDef): ComponentType<object> {
             tabBarInactiveTintColor: colors.gray,
             tabBarButtonTestID: `tab-${route.name}`,
             tabBarAccessibilityLabel: route.name,
-            tabBarBadge: route.name === 'Sync' ? pending : undefined,
-            tabBarIcon: ({ color, size }) => <Icon name={TAB_ICONS[route.name] ?? 'house'} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <TabIcon name={TAB_ICONS[route.name] ?? 'house'} color={color} size={size} />,
           })}
         >
           {screens.map((s) => (

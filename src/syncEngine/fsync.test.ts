@@ -152,7 +152,7 @@ describe('the automatic upload pass', () => {
     ['a proxy answers with an HTML error page', (path: string) => sandbox().faults.htmlErrorNext(1, { path }), 'unreadable'],
     ['the server never answers', (path: string) => sandbox().faults.hangNext(1, { path }), 'timeout'],
   ])('when %s on the 2nd row, that uploader stops and the others go on', async (_case, inject, reason) => {
-    const { core } = app(1500);
+    const { core, platform } = app(1500);
     await insertAccepted(core.db, 'wms_transferencias', 3);
     await insertAccepted(core.db, 'wms_separacaotransferenciasilo', 2);
     sandbox().faults.latency(TRANSFER_LABEL_PATH, 300);
@@ -168,6 +168,8 @@ describe('the automatic upload pass', () => {
     expect(reports.find((r) => r.table === 'wms_transferencias')?.run).toMatchObject({ end: 'stopped', accepted: 1, stoppedAt: { id: 2, reason } });
     expect(await statesOf(core.db, 'wms_separacaotransferenciasilo')).toEqual([UploadState.Transmitted, UploadState.Transmitted]);
     expect(sentTo(SUPPLY_SILO_PATH)).toHaveLength(2);
+    // The 3rd row, claimed while the 2nd was on its way, is let go with the run.
+    for (const id of [1, 2, 3]) expect(platform.locks.isHeld(claimName('wms_transferencias', id))).toBe(false);
   });
 
   it('never sends a Rejected row, in this pass or a later one', async () => {

@@ -67,10 +67,25 @@ export function claimName(table: TableName, id: number): string {
   return `quarvel:${table}:${id}`;
 }
 
+/** A row made ready to send: claimed with its state found as read, or why not. */
+type Readied = { kind: 'ready'; release: () => void } | { kind: 'claimed-elsewhere' } | { kind: 'answered' };
+
+/** The claim first, then the state re-read under it: once ready, no other run can send the row until released. */
+async function ready(context: UploadContext, table: TableName, id: number, expected: UploadState): Promise<Readied> {
+  const release = await context.locks.tryAcquire(claimName(table, id));
+  if (!release) return { kind: 'claimed-elsewhere' };
+  const current = await readUploadState(context.db, table, id);
+  if (current.ok && current.value === expected) return { kind: 'ready', release };
+  release();
+  return { kind: 'answered' };
+}
+
 /**
  * Sends the rows one at a time, in order, waiting for each answer. A row is claimed first and
  * its state re-read, so overlapping runs never send it twice at once; the claim is let go only
- * after the row's update has run. The update is queued, not awaited, before the next send.
+ * after the row's update has run. The update is queued, not awaited, before the next send. The
+ * next row is claimed and re-read while the current one is on its way, so the database's work is
+ * not added to the network's for every row.
  *
  * Order within a table is the operator's order (two moves of one unit: the last one must win).
  * A row claimed by another run may still fail without an answer and be sent again later, so
@@ -80,33 +95,46 @@ export function claimName(table: TableName, id: number): string {
  * is passed over, since its verdict is in.
  */
 export async function runUpload<T extends TableName>(context: UploadContext, run: UploadRun<T>): Promise<RunReport> {
-  const { db, erp, locks, log } = context;
-  const { uploader, expected } = run;
+  const { db, erp, log } = context;
+  const { uploader, expected, rows } = run;
   const buildBody = run.body ?? uploader.body;
   const report: RunReport = { end: 'all-tried', accepted: 0, refused: 0, skipped: 0 };
+  const readyRow = (row: OperationRecord<T>) => ready(context, uploader.table, row.id, expected);
+  const readyAt = (index: number): Promise<Readied> | null => (index < rows.length ? readyRow(rows[index]) : null);
+  /** A row readied ahead and then not sent is let go before the run returns. */
+  const dropReadied = async (readied: Promise<Readied> | null) => {
+    const r = await readied;
+    if (r?.kind === 'ready') r.release();
+  };
 
-  for (const row of run.rows) {
-    const release = await locks.tryAcquire(claimName(uploader.table, row.id));
-    if (!release) {
+  let next = readyAt(0);
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index];
+    const readied = await (next ?? readyRow(row));
+    next = null;
+    if (readied.kind === 'claimed-elsewhere') {
       report.end = 'blocked';
       report.blockedAt = row.id;
       log?.write('Envio em andamento por outra sincronização', uploader.table, row.id);
       return report;
     }
-    const current = await readUploadState(db, uploader.table, row.id);
-    if (!current.ok || current.value !== expected) {
-      release();
+    if (readied.kind === 'answered') {
       report.skipped++;
+      next = readyAt(index + 1);
       continue;
     }
+    const { release } = readied;
 
     let outcome: Awaited<ReturnType<typeof uploader.send>>;
     try {
       run.onSending?.(row);
-      outcome = await uploader.send(erp, buildBody(row));
+      const sending = uploader.send(erp, buildBody(row));
+      next = readyAt(index + 1);
+      outcome = await sending;
     } catch (error) {
-      // The client answers with values; should anything still throw, the claim must not outlive the run.
+      // The client answers with values; should anything still throw, no claim may outlive the run.
       release();
+      await dropReadied(next);
       throw error;
     }
 
@@ -129,6 +157,7 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
     } else {
       // No verdict on this row: it keeps its state, and the rows behind it wait for a later run.
       release();
+      await dropReadied(next);
       report.end = 'stopped';
       report.stoppedAt = { id: row.id, reason: outcome.reason, detail: outcome.detail };
       return report;

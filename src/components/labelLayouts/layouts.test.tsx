@@ -31,7 +31,7 @@ const flatText = (node: Node | string): string => (typeof node === 'string' ? no
 const textOf = (testID: string) => flatText(screen.getByTestId(testID) as unknown as Node);
 
 describe('lot label layout', () => {
-  it('shows the title, the lot type, each pair of captions above its values, and the code', () => {
+  it('shows the title, the lot type, each pair of captions above its values, and the code', async () => {
     render(<ImpressaoEtiqueta data={record} etiqueta="2000000001" />);
     expect(textOf('etiqueta-layout')).toBe(
       [
@@ -50,13 +50,14 @@ describe('lot label layout', () => {
         'Unidade de Depósito|2000000001',
       ].join('|'),
     );
-    expect(screen.getByTestId('code128')).toBeTruthy();
+    expect(await screen.findByTestId('code128')).toBeTruthy();
     expect(Etiqueta).toBe(ImpressaoEtiqueta);
   });
 
-  it('a record without fields shows empty values and an empty lot type', () => {
+  it('a record without fields shows empty values and an empty lot type', async () => {
     render(<ImpressaoEtiqueta data={{}} etiqueta="1000000001" />);
     expect(textOf('etiqueta-layout')).toContain('Identificação de Lotes |Tipo do Lote|Espécie|Categoria|Safra|Peneira');
+    expect(await screen.findByTestId('code128')).toBeTruthy();
   });
 });
 

@@ -36,6 +36,8 @@ describe('the manual upload screens', () => {
     await insertAccepted(app.services.db, member.table, 3);
     const { model, shown } = await openScreen(app, member);
     expect(counts(model.getState())).toEqual([3, 0, 0]);
+    // A network's delay, as on the floor: the next row is out while the screen counts, its answer not yet in.
+    sandbox().faults.latency(SERVICE_OF[member.table], 20);
 
     const report = await model.upload();
     await app.services.db.drain();

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BarcodeDetector, setZXingModuleOverrides, type BarcodeFormat as DetectorFormat } from 'barcode-detector/ponyfill';
+import type { BarcodeDetector, BarcodeFormat as DetectorFormat } from 'barcode-detector/ponyfill';
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm';
 import { RelaySession, type BarcodeFormat, type CameraOpening, type CameraPort, type CameraPreviewProps } from '@/platform/camera';
 
@@ -10,13 +10,22 @@ const FROM_DETECTOR = new Map<string, BarcodeFormat>(Object.entries(FORMATS).map
 const SCAN_INTERVAL_MS = 120;
 const HAVE_CURRENT_DATA = 2;
 
-let engineLocated = false;
+let detectorLoaded: Promise<typeof import('barcode-detector/ponyfill')> | null = null;
 
-/** ZXing fetches its engine from a CDN unless told otherwise; the build ships it, and plant networks are closed. */
-function locateEngine(): void {
-  if (engineLocated) return;
-  setZXingModuleOverrides({ locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? zxingWasmUrl : prefix + file) });
-  engineLocated = true;
+/** The decoder is only needed once a camera opens: fetched then, not with the app's start-up code. */
+function loadDetector(): Promise<typeof import('barcode-detector/ponyfill')> {
+  detectorLoaded ??= import('barcode-detector/ponyfill').then(
+    (module) => {
+      // ZXing fetches its engine from a CDN unless told otherwise; the build ships it, and plant networks are closed.
+      module.setZXingModuleOverrides({ locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? zxingWasmUrl : prefix + file) });
+      return module;
+    },
+    (error: unknown) => {
+      detectorLoaded = null;
+      throw error;
+    },
+  );
+  return detectorLoaded;
 }
 
 /** The torch is a capability of some rear cameras (Chrome on Android); the DOM types do not list it. */
@@ -30,6 +39,7 @@ class BrowserSession extends RelaySession {
   constructor(
     private readonly stream: MediaStream,
     readonly track: MediaStreamTrack,
+    detector: BarcodeDetector,
   ) {
     super(Boolean((track.getCapabilities?.() as TorchCapabilities | undefined)?.torch));
     this.video = document.createElement('video');
@@ -38,7 +48,6 @@ class BrowserSession extends RelaySession {
     this.video.srcObject = stream;
     this.video.play().catch(() => undefined);
     track.addEventListener('ended', () => this.emitFailure('a câmera parou (track ended)'));
-    const detector = new BarcodeDetector({ formats: Object.values(FORMATS) });
     const scan = async () => {
       if (this.closed) return;
       if (this.video.readyState >= HAVE_CURRENT_DATA) {
@@ -82,8 +91,15 @@ async function open(): Promise<CameraOpening> {
     for (const t of stream.getTracks()) t.stop();
     return { kind: 'failed', reason: 'o fluxo da câmera veio sem vídeo' };
   }
-  locateEngine();
-  return { kind: 'open', session: new BrowserSession(stream, track) };
+  let detector: BarcodeDetector;
+  try {
+    const { BarcodeDetector: Detector } = await loadDetector();
+    detector = new Detector({ formats: Object.values(FORMATS) });
+  } catch (error) {
+    for (const t of stream.getTracks()) t.stop();
+    return { kind: 'failed', reason: `leitor de códigos: ${String(error)}` };
+  }
+  return { kind: 'open', session: new BrowserSession(stream, track, detector) };
 }
 
 /** The session's own video element, placed in the preview's box while the preview is shown. */

@@ -16,6 +16,15 @@ const TEXT = 3;
 const NULL = 5;
 const INT32_MAX = 0x7fffffff;
 const INT32_MIN = -0x80000000;
+/**
+ * Set on every open, before the file is read. The pool's access handles belong to this one worker,
+ * so no other connection can exist: SQLite may keep its lock and its page cache from one
+ * transaction to the next. Exclusive locking is also what lets WAL run without shared memory, which
+ * the pool does not offer. A WAL commit appends its pages and flushes the log once (synchronous
+ * FULL), instead of the rollback journal's four flushes, and it is on storage before the worker
+ * answers: a row the operator was told is stored survives a crash of the page, and a power cut.
+ */
+const CONNECTION_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'];
 // A tab that has just closed may still hold the access handles for a moment.
 const VFS_ATTEMPTS = 20;
 const VFS_RETRY_MS = 250;
@@ -107,7 +116,14 @@ export class WaSqliteEngine {
       });
     await this.vfs;
     const db = await sqlite3.open_v2(this.name, OPEN_READWRITE_CREATE, VFS_NAME);
-    return { sqlite3, module, db };
+    const connection = { sqlite3, module, db };
+    try {
+      for (const sql of CONNECTION_PRAGMAS) await this.runOne(connection, { sql });
+    } catch (error) {
+      await sqlite3.close(db).catch(() => undefined);
+      throw error;
+    }
+    return connection;
   }
 
   async run({ statements, atomic }: Work): Promise<StatementResult[]> {
