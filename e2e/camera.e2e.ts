@@ -50,6 +50,23 @@ describe('a camera that plays a Code 128 label', () => {
     expect(lookups.map((entry) => entry.path)).toEqual([`${LOOKUP}?etiqueta=1000000001`]);
     await context.close();
   });
+
+  it('the separation order field has the button too, and takes from it only a code of 6 characters', async () => {
+    const { page, context } = await openApp(browser());
+    await signIn(page, 'supervisor', 'supervisor123');
+    await headerSays(page, 'On-Line');
+    await page.getByTestId('tab-Separacoes').click();
+    await page.getByRole('button', { name: 'Produção', exact: true }).click();
+    const orderField = page.getByPlaceholder('Entre com a ordem de separação');
+    await orderField.waitFor();
+
+    await page.getByRole('button', { name: 'Ler Ordem de Separação com a câmera' }).click();
+    await expect(page.getByTestId('camera-notice').innerText()).resolves.toBe('Lido um código de 10 caracteres; este campo pede 6.');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByTestId('camera-scanner').waitFor({ state: 'detached' });
+    await expect(orderField.inputValue()).resolves.toBe('');
+    await context.close();
+  });
 });
 
 describe('a camera that plays a code one character too long', () => {

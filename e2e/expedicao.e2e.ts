@@ -14,27 +14,10 @@ async function closeAlert(page: Page, message: string): Promise<void> {
   await page.getByTestId('alert-button-OK').click();
 }
 
-/**
- * From the separations tab, its "Expedição" tile. Where that menu is not built yet (its route shows
- * the placeholder), the test does what the tile does: it opens the expedition stack by route.
- */
+/** From the separations tab, its "Expedição" tile. */
 async function openExpedicaoHome(page: Page): Promise<void> {
   await page.getByTestId('tab-Separacoes').click();
-  const tile = page.getByRole('button', { name: 'Expedição', exact: true });
-  const placeholder = shown(page, '[data-testid="placeholder"]');
-  await tile.or(placeholder).first().waitFor();
-  if ((await tile.count()) > 0) await tile.click();
-  else
-    await page.evaluate(() => {
-      type Fiber = { memoizedProps?: { route?: { name?: string }; navigation?: { navigate(route: string): void } }; return: Fiber | null };
-      for (const node of Array.from(document.querySelectorAll('[data-testid="placeholder"]'))) {
-        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-        for (let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
-          const props = fiber.memoizedProps;
-          if (props?.route?.name === 'SeparacaoHome' && props.navigation) return props.navigation.navigate('SeparacaoRouterExped');
-        }
-      }
-    });
+  await page.getByRole('button', { name: 'Expedição', exact: true }).click();
   await page.getByRole('heading', { name: 'Separações/Expedição' }).waitFor();
 }
 

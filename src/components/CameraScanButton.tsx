@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CameraScanModel, type CameraScanState } from '@/core/cameraScan';
+import { CameraScanModel, type CameraScanState, type CodeRule } from '@/core/cameraScan';
 import { colors, fonts } from '@/core/theme';
 import { useApp, useObservable } from '@/core/ui';
 import type { CameraPort } from '@/platform/camera';
@@ -11,9 +11,9 @@ import { Icon } from './Icon';
  * The camera button beside a code field, and its scanner view. Shown only where the device has a
  * camera; a good read goes to `onCode`, the field's own change handler.
  */
-export function CameraScanButton({ fieldLabel, length, onCode }: { fieldLabel: string; length: number; onCode: (text: string) => void }) {
+export function CameraScanButton({ fieldLabel, rule, onCode }: { fieldLabel: string; rule: CodeRule; onCode: (text: string) => void }) {
   const { services } = useApp();
-  const [model] = useState(() => new CameraScanModel(services.platform, length));
+  const [model] = useState(() => new CameraScanModel(services.platform, rule));
   const state = useObservable(model);
   // A view may pass a new handler on every render; the open camera stays open.
   useEffect(() => model.typeInto(onCode), [model, onCode]);

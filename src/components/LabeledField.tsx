@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { CodeRule } from '@/core/cameraScan';
 import { frame } from '@/core/theme';
 import { CameraScanButton } from './CameraScanButton';
 
 /**
  * A label over a white single-line field; `highlight` gives the green border while focused or filled.
- * `codeLength` makes it a code field of that many characters: a camera button beside it (where the
- * device has a camera) reads a code into `onChangeText`, as a hardware scan would type it.
+ * `codeLength` makes it a code field: a camera button beside it (where the device has a camera) reads
+ * a code into `onChangeText`, as a hardware scan would type it. A number takes codes of exactly that
+ * many characters (labels, orders, loads); `'any'` takes a lot's free-length code, within `maxLength`.
  */
-export function LabeledField({ label, highlight = false, codeLength, style, onFocus, onBlur, value, ...input }: TextInputProps & { label: string; highlight?: boolean; codeLength?: number }) {
+export function LabeledField({ label, highlight = false, codeLength, style, onFocus, onBlur, value, ...input }: TextInputProps & { label: string; highlight?: boolean; codeLength?: CodeRule['length'] }) {
   const [focused, setFocused] = useState(false);
   const lit = highlight && (focused || (value ?? '').length > 0);
   const field = (
@@ -28,14 +30,14 @@ export function LabeledField({ label, highlight = false, codeLength, style, onFo
       }}
     />
   );
-  const { onChangeText, editable } = input;
+  const { onChangeText, editable, maxLength } = input;
   return (
     <>
       <Text style={frame.label}>{label}</Text>
       {codeLength && onChangeText && editable !== false ? (
         <View style={styles.row}>
           {field}
-          <CameraScanButton fieldLabel={label} length={codeLength} onCode={onChangeText} />
+          <CameraScanButton fieldLabel={label} rule={{ length: codeLength, maxLength }} onCode={onChangeText} />
         </View>
       ) : (
         field

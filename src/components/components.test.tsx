@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { createTestApp } from '@test/appServices';
+import { RecordingNavigator } from '@test/recordingNavigator';
 import type { LabelRecord } from '@/erp/common';
 import { colors, fonts } from '@/core/theme';
+import { AppProvider } from '@/core/ui';
 import { Button, ButtonCancelar, ButtonDark, CardPrimary, RetornoDefault, RetornoHome } from './Buttons';
 import { DadosEtiquetas } from './DadosEtiquetas';
 import { LabeledField } from './LabeledField';
@@ -125,5 +128,27 @@ describe('LabeledField', () => {
     expect(border()).toBe(colors.body_light);
     rerender(<LabeledField label="Nome" highlight={highlight} value="Ana" />);
     expect(border()).toBe(filled);
+  });
+
+  // The field hands its own limit to the camera: a lot field of at most 6 takes "OP0001" and not one character more.
+  it.each<[string, Pick<React.ComponentProps<typeof LabeledField>, 'codeLength' | 'maxLength'>, string, boolean]>([
+    ['a label field takes a label', { codeLength: 10 }, '1000000001', true],
+    ['a label field ignores a lot', { codeLength: 10 }, '25PA00010', false],
+    ['a lot field of at most 6 takes an order', { codeLength: 'any', maxLength: 6 }, 'OP0001', true],
+    ['a lot field of at most 6 ignores one character more', { codeLength: 'any', maxLength: 6 }, 'OP00012', false],
+  ])('camera button: %s', async (_case, props, text, typed) => {
+    const app = createTestApp();
+    const changes: string[] = [];
+    render(
+      <AppProvider value={{ services: app.services, navigator: new RecordingNavigator() }}>
+        <LabeledField label="Código" value="" onChangeText={(t) => changes.push(t)} {...props} />
+        <LabeledField label="Somente leitura" value="" editable={false} codeLength={10} onChangeText={(t) => changes.push(t)} />
+      </AppProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getAllByTestId('camera-button')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Ler Código com a câmera')));
+    act(() => app.platform.camera.running!.show({ format: 'code128', text }));
+    expect(changes).toEqual(typed ? [text] : []);
   });
 });

@@ -1,14 +1,14 @@
 import { settle } from '@test/appServices';
 import { createTestPlatform } from '@test/platform/testPlatform';
 import type { BarcodeFormat } from '@/platform/camera';
-import { CAMERA_ALERTS, CameraScanModel } from './cameraScan';
+import { CAMERA_ALERTS, CameraScanModel, type CodeRule } from './cameraScan';
 
-/** A camera button on a field of `length` characters; `typed` is every text it put in the field. */
-async function button(length = 10, setUp: (platform: ReturnType<typeof createTestPlatform>) => void = () => {}) {
+/** A camera button on a field of `length` characters (or of a rule); `typed` is every text it put in the field. */
+async function button(length: number | CodeRule = 10, setUp: (platform: ReturnType<typeof createTestPlatform>) => void = () => {}) {
   const platform = createTestPlatform();
   setUp(platform);
   const typed: string[] = [];
-  const model = new CameraScanModel(platform, length);
+  const model = new CameraScanModel(platform, typeof length === 'number' ? { length } : length);
   model.typeInto((text) => typed.push(text));
   const detach = model.attach();
   await settle();
@@ -46,6 +46,28 @@ describe('the camera button', () => {
     expect(model.getState().notice).toBe(accepted ? null : `Lido um código de ${text.length} caracteres; este campo pede ${length}.`);
     // The text of an ignored symbol stays out of the log.
     expect(platform.log.lines().some((line) => line.includes(text))).toBe(accepted);
+  });
+
+  it.each<[string, boolean, CodeRule, string, string | null]>([
+    ['a lot on a lot field without a limit', true, { length: 'any' }, '25PA000101', null],
+    ['a production order on a field of at most 6', true, { length: 'any', maxLength: 6 }, 'OP0001', null],
+    ['a lot with a space inside', true, { length: 'any' }, '25PA 000101', null],
+    ['one character over the field\'s limit', false, { length: 'any', maxLength: 6 }, 'OP00012', 'Lido um código de 7 caracteres; este campo aceita até 6.'],
+    ['an empty read', false, { length: 'any' }, '', 'Lido um código sem texto.'],
+    ['a blank read', false, { length: 'any' }, '   ', 'Lido um código sem texto.'],
+    ['a QR of two lines', false, { length: 'any' }, '25PA\n000101', 'Lido um código com caracteres que não se digitam.'],
+    ['a tab inside', false, { length: 'any' }, '25PA\t000101', 'Lido um código com caracteres que não se digitam.'],
+    ['a zero-width space inside', false, { length: 'any' }, '25PA\u200b000101', 'Lido um código com caracteres que não se digitam.'],
+    ['a control character in a 10-character read, on a label field', false, { length: 10 }, '10000\u000700001', 'Lido um código com caracteres que não se digitam.'],
+  ])('free-length and typable reads: %s, typed %p', async (_case, accepted, rule, text, notice) => {
+    const { camera, model, typed, platform } = await button(rule);
+    await model.open();
+    const session = camera.running!;
+    session.show({ format: 'qr', text });
+    expect(typed).toEqual(accepted ? [text] : []);
+    expect(session.closed).toBe(accepted);
+    expect(model.getState().notice).toBe(notice);
+    expect(platform.alerts.history).toEqual([]);
   });
 
   it('types only the first good read: the camera stops on it and later frames go nowhere', async () => {

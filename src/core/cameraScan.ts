@@ -15,12 +15,26 @@ export const CAMERA_ALERTS = {
 } as const;
 
 /**
- * Whether a read is a code for a field of `length` characters. Code 128, EAN-13 and QR alike: the
- * text must have exactly that length, so a wrong symbol is never typed and a too-long one never
- * empties the field.
+ * What a field takes from the camera. A number: a code of exactly that many characters (labels,
+ * orders, loads). `'any'`: a code of free length (a lot), up to the field's `maxLength` when it has one.
  */
-export function isCodeFor(read: CameraRead, length: number): boolean {
-  return read.text.length === length;
+export interface CodeRule {
+  length: number | 'any';
+  maxLength?: number;
+}
+
+// Something a person could type: no control, format or line-separator characters, and not blank.
+const TYPABLE = /^(?=.*\S)[^\p{C}\p{Zl}\p{Zp}]+$/u;
+
+/**
+ * Why a read is not a code for the field (shown in the scanner view), or null when it is one.
+ * Code 128, EAN-13 and QR alike: a wrong symbol is never typed and a too-long one never empties the field.
+ */
+export function unfitRead(read: CameraRead, rule: CodeRule): string | null {
+  const count = read.text.length;
+  if (!TYPABLE.test(read.text)) return read.text.trim() === '' ? 'Lido um código sem texto.' : 'Lido um código com caracteres que não se digitam.';
+  if (rule.length === 'any') return rule.maxLength !== undefined && count > rule.maxLength ? `Lido um código de ${count} caracteres; este campo aceita até ${rule.maxLength}.` : null;
+  return count === rule.length ? null : `Lido um código de ${count} caracteres; este campo pede ${rule.length}.`;
 }
 
 export interface CameraScanState {
@@ -49,8 +63,8 @@ export class CameraScanModel extends Observable<CameraScanState> {
 
   constructor(
     private readonly platform: CameraPlatform,
-    /** The field's code length: `LABEL_CODE_LENGTH` or `ORDER_CODE_LENGTH`. */
-    private readonly length: number,
+    /** What the field takes: `LABEL_CODE_LENGTH`, `ORDER_CODE_LENGTH`, or a lot's free length. */
+    private readonly rule: CodeRule,
   ) {
     super({ available: false, opening: false, session: null, torch: false, notice: null });
   }
@@ -128,12 +142,13 @@ export class CameraScanModel extends Observable<CameraScanState> {
   }
 
   private read = (read: CameraRead): void => {
-    if (!isCodeFor(read, this.length)) {
+    const unfit = unfitRead(read, this.rule);
+    if (unfit !== null) {
       // Not the text: a QR of something else may carry anything, a password among them.
       if (read.text === this.lastIgnored) return;
       this.platform.log.write('Câmera', `ignorado (${read.format}, ${read.text.length} caracteres)`);
       this.lastIgnored = read.text;
-      this.set({ notice: `Lido um código de ${read.text.length} caracteres; este campo pede ${this.length}.` });
+      this.set({ notice: unfit });
       return;
     }
     this.close();

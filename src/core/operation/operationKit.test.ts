@@ -1,5 +1,6 @@
 import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
+import { until } from '@test/fixtures/syncScreens';
 import { RecordingNavigator } from '@test/recordingNavigator';
 import { useSandbox } from '@test/sandbox';
 import { lookupLabel, LABEL_LOOKUP_PATH, type LabelRecord } from '@/erp/common';
@@ -109,6 +110,14 @@ class TinyOnline extends OnlineOperationModel<TinyState> {
     );
 }
 
+/** A screen whose own focus step is a read from the server, as a list read on focus is. */
+class TinyReadingOnFocus extends TinyOnline {
+  protected override async focusSteps(): Promise<void> {
+    await this.lookup(KNOWN);
+    this.seen.push('own steps: read ended');
+  }
+}
+
 interface TinyOfflineState {
   etiqueta: string;
   carga: string;
@@ -158,7 +167,9 @@ describe('focus steps', () => {
     const watched = watch(app);
     const model = create(app, watched);
     await model.onFocus();
-    expect(watched.seen).toEqual([`open ${twin}`, `own steps: user 000002, carga "000123", table ${table}`, 'alert Acesso Proibido']);
+    // The check is started after the own steps and does not wait for their reads: which ends first is not fixed.
+    expect(watched.seen[0]).toBe(`open ${twin}`);
+    expect(watched.seen.slice(1).sort()).toEqual(['alert Acesso Proibido', `own steps: user 000002, carga "000123", table ${table}`]);
   });
 
   it('a screen without hand-over, keys or check only reads the user; the offline one still creates its table', async () => {
@@ -206,6 +217,23 @@ describe('focus steps', () => {
     const own = await onlineScreen({ modules: [10], focus: { permission: { code: 30, message: DENIED, sair: () => left.push('own Sair') } } });
     own.app.platform.alerts.press('Sair');
     expect([left, own.app.nav.calls]).toEqual([['own Sair'], []]);
+  });
+
+  it.each([
+    ['after the own steps have started (the default)', undefined],
+    ['before the own steps', true as const],
+  ])('the check %s refuses while their read still hangs', async (_case, beforeOwnSteps) => {
+    const app = await signedInApp(sandbox().url, { mode: 'online', modules: [10] });
+    const watched = watch(app);
+    const model = new TinyReadingOnFocus(app, { ...FULL_ONLINE, permission: { code: 30, message: DENIED, sair: 'Home', beforeOwnSteps } }, watched);
+    sandbox().faults.hangNext(1, { path: LABEL_LOOKUP_PATH });
+    const focus = model.onFocus();
+    await until(() => sent(LABEL_LOOKUP_PATH).length === 1);
+    await settle();
+    expect(watched.seen).toEqual(['alert Acesso Proibido']);
+    sandbox().releaseHung();
+    await focus;
+    expect(watched.seen).toEqual(['alert Acesso Proibido', 'own steps: read ended']);
   });
 
   it.each([

@@ -14,6 +14,11 @@ export interface PermissionPlan {
   message: string;
   /** The alert's only button: the route it opens, or the screen's own action (e.g. its "Sair"). */
   sair: RouteName | (() => void);
+  /**
+   * Checked right after the hand-over keys, before the screen's own `focusSteps()`: for a screen whose
+   * check comes before a read on focus, so that the refusal does not wait for the server.
+   */
+  beforeOwnSteps?: true;
 }
 
 /** The fields of a state that hold text. */
@@ -22,8 +27,8 @@ export type TextFields<S> = { [K in keyof S]-?: S[K] extends string ? K : never 
 /**
  * A screen's focus steps, each present or absent. On every focus they run in this order: the
  * twin hand-over, the table creation (offline screens), the user code, the hand-over keys, the
- * screen's own `focusSteps()`, the permission check. Every step runs even when the hand-over
- * has opened the twin.
+ * screen's own `focusSteps()`, the permission check (or the check before the own steps, with
+ * `beforeOwnSteps`). Every step runs even when the hand-over has opened the twin.
  */
 export interface FocusPlan<S> {
   /** Opened when the stored mode names the other side: the twin, or the router. Absent: no hand-over. */
@@ -64,15 +69,20 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
     const { keys } = this.focus;
     this.keysRead = this.user.then(() => (keys ? this.readKeys(keys) : undefined));
     await this.keysRead;
-    await this.focusSteps();
     const { permission } = this.focus;
-    if (permission) {
-      const { sair } = permission;
-      await checkPermission(this.services, { code: permission.code, message: permission.message, onSair: typeof sair === 'function' ? sair : () => this.nav.navigate(sair) });
-    }
+    if (permission?.beforeOwnSteps) await this.runPermissionCheck(permission);
+    // The own steps are started in order but their reads finish in the background: the check after
+    // them must not wait for the server, or a refused operator could use the screen meanwhile.
+    const own = this.focusSteps();
+    void own.catch(() => undefined);
+    if (permission && !permission.beforeOwnSteps) await this.runPermissionCheck(permission);
+    await own;
   }
 
-  /** The screen's own focus steps: after the hand-over keys, before the permission check. */
+  /**
+   * The screen's own focus steps: after the hand-over keys. The permission check follows once they
+   * have started (unless the plan checks first), without waiting for what they wait for.
+   */
   protected async focusSteps(): Promise<void> {}
 
   /**
@@ -89,6 +99,10 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
    */
   protected handOverKeys(): Promise<void> {
     return this.keysRead;
+  }
+
+  private async runPermissionCheck({ code, message, sair }: PermissionPlan): Promise<void> {
+    await checkPermission(this.services, { code, message, onSair: typeof sair === 'function' ? sair : () => this.nav.navigate(sair) });
   }
 
   private async stepsUpToUser(): Promise<string> {

@@ -17,7 +17,7 @@ export function EtiquetasGerarScreen() {
     <ScreenFrame title="Gerar Etiquetas" overlay={<ErrorBarView bar={model.errorBar} />}>
       {state.step === 'lot' ? (
         <>
-          <LabeledField label="Lote" placeholder="Digite o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
+          <LabeledField label="Lote" codeLength="any" placeholder="Digite o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
           <Button title="Buscar Lote" onPress={() => void model.findLot()} />
           <ButtonDark title="Limpar" onPress={model.reset} />
           <ButtonCancelar title="Sair" onPress={model.leave} />

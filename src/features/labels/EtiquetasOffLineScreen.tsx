@@ -12,7 +12,7 @@ export function EtiquetasOffLineScreen() {
   return (
     <ScreenFrame title="Gerar Etiquetas Off-Line">
       {state.showEtiqueta ? <LabeledField label="Etiqueta" editable={false} value={state.etiqueta} /> : null}
-      <LabeledField label="Lote" placeholder="Entre com o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
+      <LabeledField label="Lote" codeLength="any" placeholder="Entre com o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
       <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
       <Button title="Gerar Etiqueta" onPress={() => void model.generate()} />
       <ButtonDark title="Limpar" onPress={model.clear} />

@@ -3,6 +3,7 @@ import { showNoAnswer } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
+import type { TimerHandle } from '@/platform/timers';
 import { countRows, selectRows } from '@/store/rowStatements';
 import type { TableName } from '@/store/rows';
 import { ensureTable } from '@/store/tables';
@@ -10,7 +11,7 @@ import { UploadState } from '@/store/uploadState';
 import { runUpload, uploadContextOf, type RunReport } from '@/syncEngine/uploadCore';
 import { UPLOADERS } from '@/syncEngine/uploaders';
 import { showDbAlert } from './dbAlert';
-import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS } from './manualUploads';
+import { EMPTY_UPLOAD_TITLE, UPLOAD_INDICATOR_MS, UPLOAD_READ_ALERT } from './manualUploads';
 import { refreshAfter } from './refreshAfter';
 import type { ManualUploadMember } from './syncTable';
 
@@ -29,6 +30,8 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
   readonly errorBar: ErrorBar;
   private counting = false;
   private countAgain = false;
+  /** The indicator's timer of the last press: a second press starts its own 5 seconds. */
+  private indicatorTimer: TimerHandle | null = null;
 
   constructor(
     services: AppServices,
@@ -103,7 +106,12 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
       this.set({ busy: false });
       return report;
     }
-    this.services.platform.timers.setTimeout(() => this.set({ busy: false }), UPLOAD_INDICATOR_MS);
+    const { timers } = this.services.platform;
+    if (this.indicatorTimer !== null) timers.clearTimeout(this.indicatorTimer);
+    this.indicatorTimer = timers.setTimeout(() => {
+      this.indicatorTimer = null;
+      this.set({ busy: false });
+    }, UPLOAD_INDICATOR_MS);
     return this.send();
   };
 
@@ -114,6 +122,8 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
     const read = await selectRows(db, table, reads.waiting);
     if (!read.ok) {
       this.log.write('Falha ao ler os dados a sincronizar', table, read.error.message);
+      showDbAlert(this.alerts, UPLOAD_READ_ALERT, read.error);
+      this.set({ busy: false });
       return null;
     }
     // Sent meanwhile by another run: nothing to send, and the counts should say so.

@@ -182,6 +182,39 @@ describe('the activity indicator of a manual upload', () => {
     expect(busyAtAnswers.slice(1).every((busy) => !busy)).toBe(true);
   });
 
+  it("a second press gets its own 5 seconds: the first press's timer does not hide its indicator", async () => {
+    const app = appOn(sandbox());
+    await insertAccepted(app.services.db, 'wms_transferencias', 1);
+    const model = new ManualUploadModel(app.services, app.nav, memberOf('TransferenciaSync'));
+    await model.onFocus();
+    await model.upload();
+    app.timers.advance(3000);
+
+    await insertAccepted(app.services.db, 'wms_transferencias', 1);
+    await model.refresh();
+    sandbox().faults.latency(SERVICE_OF.wms_transferencias, 300);
+    const run = model.upload();
+    app.timers.advance(2000);
+    expect(model.getState().busy).toBe(true);
+    app.timers.advance(3000);
+    expect(model.getState().busy).toBe(false);
+    await run;
+  });
+
+  it('waiting rows that cannot be read at the press: nothing is sent, the indicator goes and the operator is told', async () => {
+    const app = appOn(sandbox());
+    await insertAccepted(app.services.db, 'wms_transferencias', 2);
+    const model = new ManualUploadModel(app.services, app.nav, memberOf('TransferenciaSync'));
+    await model.onFocus();
+    await app.services.db.execute('DROP TABLE wms_transferencias');
+    expect(await model.upload()).toBeNull();
+    expect(model.getState().busy).toBe(false);
+    expect(app.platform.alerts.history.map((a) => [a.title, a.message])).toEqual([
+      ['Erro', 'Não foi possível ler os registros a enviar: no such table: wms_transferencias'],
+    ]);
+    expect(sandbox().journal.entries()).toEqual([]);
+  });
+
   it('a request without an answer ends the run: that row and those behind it stay Pending, and the timer hides the indicator', async () => {
     const app = appOn(sandbox());
     await insertAccepted(app.services.db, 'wms_separacaoproducao', 3);

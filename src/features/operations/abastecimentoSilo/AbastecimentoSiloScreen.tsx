@@ -9,6 +9,7 @@ import { ErrorBarView } from '@/components/ErrorBarView';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors, fonts } from '@/core/theme';
+import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { AbastecimentoSiloModel, type AbastecimentoSiloState } from './AbastecimentoSiloModel';
 import { OrdensSilo } from './OrdensSilo';
@@ -36,7 +37,7 @@ export function AbastecimentoSiloScreen() {
     <ScreenFrame title="Abastecer Silo" overlay={<ErrorBarView bar={model.errorBar} />}>
       {state.view === 'search' ? (
         <>
-          <LabeledField label="Ordem de Produção" placeholder="Entre com a ordem de produção" autoCapitalize="none" autoCorrect={false} maxLength={6} value={state.op} onChangeText={model.setOp} />
+          <LabeledField label="Ordem de Produção" codeLength="any" placeholder="Entre com a ordem de produção" autoCapitalize="none" autoCorrect={false} maxLength={6} value={state.op} onChangeText={model.setOp} />
           <LabeledField label="Armazém" placeholder="Entre com o armazém" autoCorrect={false} maxLength={2} value={state.armazem} onChangeText={model.setArmazem} />
           <Button title="Buscar" onPress={() => void model.search()} />
           <ButtonDark title="Limpar" onPress={model.backToSearch} />
@@ -60,7 +61,7 @@ export function AbastecimentoSiloScreen() {
             <Quantity caption="Qtd. Lote" value={state.qtdLote} testID="qtd-lote" />
             <Quantity caption="Qtd. Abastecida" value={state.qtdAbastecida} testID="qtd-abastecida" />
           </View>
-          <LabeledField label="Etiqueta" placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={(text) => void model.setEtiqueta(text)} />
+          <LabeledField label="Etiqueta" codeLength={LABEL_CODE_LENGTH} placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={(text) => void model.setEtiqueta(text)} />
           {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
           <Button title="Abastecer Silo" onPress={() => void model.supply()} />
           <ButtonDark title="Voltar" onPress={model.backToItems} />

@@ -6,6 +6,7 @@ import { ErrorBarView } from '@/components/ErrorBarView';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TotalsBoxes } from '@/components/TotalsBoxes';
+import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { ConferenciaConferirModel } from './ConferenciaConferirModel';
 import { layout } from './layout';
@@ -26,6 +27,7 @@ export function ConferenciaConferirScreen() {
       ) : null}
       <LabeledField
         label="Etiqueta"
+        codeLength={LABEL_CODE_LENGTH}
         placeholder="Entre com os dados da Etiqueta"
         autoCapitalize="none"
         autoCorrect={false}

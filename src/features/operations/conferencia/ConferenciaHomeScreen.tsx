@@ -20,6 +20,7 @@ export function ConferenciaHomeScreen() {
     <ScreenFrame title="Conferência Produção" overlay={<ErrorBarView bar={model.errorBar} />}>
       <LabeledField
         label="Lote"
+        codeLength="any"
         placeholder={state.lotLocked ? undefined : 'Entre com o lote'}
         editable={!state.lotLocked}
         style={state.lotLocked ? layout.readOnly : undefined}

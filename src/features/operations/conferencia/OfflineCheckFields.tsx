@@ -1,6 +1,7 @@
 import React from 'react';
 import { DropDownList } from '@/components/DropDownList';
 import { LabeledField } from '@/components/LabeledField';
+import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { captionsOf, OFFLINE_CHECKS, type Selection } from './checkLists';
 
 const CHECK_CAPTIONS = captionsOf(OFFLINE_CHECKS);
@@ -15,8 +16,8 @@ interface CheckInputs {
 export function OfflineCheckFields({ state, model }: { state: CheckInputs; model: { setLote(text: string): void; setEtiqueta(text: string): void; setConferencia(index: number): void } }) {
   return (
     <>
-      <LabeledField label="Lote" placeholder="Entre com o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
-      <LabeledField label="Etiqueta" placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={model.setEtiqueta} />
+      <LabeledField label="Lote" codeLength="any" placeholder="Entre com o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
+      <LabeledField label="Etiqueta" codeLength={LABEL_CODE_LENGTH} placeholder="Entre com a etiqueta" autoCapitalize="none" autoCorrect={false} value={state.etiqueta} onChangeText={model.setEtiqueta} />
       <DropDownList label="Conferência" captions={CHECK_CAPTIONS} selected={state.conferencia} onSelect={model.setConferencia} />
     </>
   );

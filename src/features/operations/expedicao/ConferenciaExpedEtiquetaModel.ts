@@ -27,7 +27,8 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
   protected readonly focus: FocusPlan<ConferenciaExpedEtiquetaState> = {
     twin: 'ConferenciaExpedEtiquetaOffLine',
     keys: { carga: STATE_KEYS.carga, pedido: STATE_KEYS.pedido, lote: STATE_KEYS.lote },
-    permission: { ...CONFERENCIA_ETIQUETA_PERMISSION, sair: () => void this.voltar() },
+    // The check comes before the order read: a refused operator is not kept waiting for the server.
+    permission: { ...CONFERENCIA_ETIQUETA_PERMISSION, sair: () => void this.voltar(), beforeOwnSteps: true },
   };
 
   private readonly etiqueta = this.codeField<LabelRecord>({

@@ -22,6 +22,7 @@ export function ConferenciaExpedEtiquetaScreen() {
       <LabeledField label="Lote" editable={false} value={state.lote} />
       <LabeledField
         label="Etiqueta"
+        codeLength={LABEL_CODE_LENGTH}
         placeholder="Entre com os dados da etiqueta"
         autoCapitalize="none"
         autoCorrect={false}

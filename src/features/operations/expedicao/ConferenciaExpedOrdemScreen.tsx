@@ -15,6 +15,7 @@ export function ConferenciaExpedOrdemScreen() {
     <ScreenFrame title="Conferência Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
       <LabeledField
         label="Ordem de Carregamento"
+        codeLength={ORDER_CODE_LENGTH}
         placeholder="Entre com a ordem de carga"
         autoCapitalize="characters"
         autoCorrect={false}

@@ -15,6 +15,7 @@ export function OrdemSepExpedScreen() {
     <ScreenFrame title="Separação Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
       <LabeledField
         label="Ordem de Carregamento"
+        codeLength={ORDER_CODE_LENGTH}
         placeholder="Número do carregamento"
         autoCapitalize="characters"
         autoCorrect={false}

@@ -17,6 +17,7 @@ export function SeparacaoExpedicaoScreen() {
       <LabeledField label="Carga" placeholder="Dados da carga" editable={false} value={state.carga} />
       <LabeledField
         label="Código Barras Etiqueta"
+        codeLength={LABEL_CODE_LENGTH}
         placeholder="Entre com o código da etiqueta"
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,6 +1,6 @@
 import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp, type SignedInOptions } from '@test/fixtures/signedIn';
-import { rowsOf } from '@test/fixtures/syncScreens';
+import { rowsOf, until } from '@test/fixtures/syncScreens';
 import { useSandbox } from '@test/sandbox';
 import { LABEL_LOOKUP_PATH } from '@/erp/common';
 import { CHECK_FOR_LOAD_PATH, FINISH_LOAD_CHECK_PATH, FINISH_LOAD_SEPARATION_PATH, LOAD_ITEMS_PATH, LOAD_ORDERS_PATH, ORDER_ITEMS_PATH, SEPARATE_FOR_LOAD_PATH } from '@/erp/services';
@@ -314,6 +314,17 @@ describe('expedition check: the label screen', () => {
     const load = new ConferenciaExpedOrdemModel(app.services, app.nav);
     await load.onFocus();
     expect(load.getState().orders.map((o) => o.pedido)).toEqual(['PED001', 'PED002']);
+  });
+
+  it('refuses at once, while the order read still waits for the server', async () => {
+    const { app, model } = await screen(ConferenciaExpedEtiquetaModel, HAND, { modules: [50] });
+    sandbox().faults.hangNext(1, { path: ORDER_ITEMS_PATH });
+    const focus = model.onFocus();
+    await until(() => sent(ORDER_ITEMS_PATH).length === 1);
+    await settle();
+    expect(alertsOf(app)).toEqual([['Acesso Proibido', 'Usuário sem permissão para acessar este módulo!']]);
+    sandbox().releaseHung();
+    await focus;
   });
 
   it('the refusal\'s "Sair" does what "Voltar" does: the lot goes, the order screen opens', async () => {

@@ -15,6 +15,7 @@ export function OrdemSepProducaoScreen() {
     <ScreenFrame title="Separações/Conferência Produção" overlay={<ErrorBarView bar={model.errorBar} />}>
       <LabeledField
         label="Ordem de Separação"
+        codeLength={ORDER_CODE_LENGTH}
         placeholder="Entre com a ordem de separação"
         autoCapitalize="none"
         autoCorrect={false}

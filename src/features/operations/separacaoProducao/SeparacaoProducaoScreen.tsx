@@ -20,6 +20,7 @@ export function SeparacaoProducaoScreen() {
       <LabeledField label="Armazém" placeholder="Entre com o armazém" autoCorrect={false} value={state.armazem} onChangeText={model.setArmazem} />
       <LabeledField
         label="Código Barras Etiqueta"
+        codeLength={LABEL_CODE_LENGTH}
         placeholder="Entre com o código da etiqueta"
         autoCapitalize="none"
         autoCorrect={false}

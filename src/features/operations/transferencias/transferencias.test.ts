@@ -104,7 +104,7 @@ describe('online transfer: the camera button on "Etiqueta"', () => {
   it('a read of the wrong length is never typed; a good one goes through the field\'s own lookup', async () => {
     const { app, model } = await online();
     model.setEndereco('A-02-05');
-    const camera = new CameraScanModel(app.platform, LABEL_CODE_LENGTH);
+    const camera = new CameraScanModel(app.platform, { length: LABEL_CODE_LENGTH });
     camera.typeInto((text) => void model.setEtiqueta(text));
     camera.attach();
     await camera.open();
