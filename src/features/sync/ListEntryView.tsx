@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showLines } from '@/components/captionLines';
 import { colors, fonts } from '@/core/theme';
 import type { OperationRecord, TableName } from '@/store/rows';
@@ -79,11 +79,14 @@ export function EntryList<T extends TableName>({ entry, rows, onPress, onEndReac
       ),
     [entry, onPress, fixed],
   );
-  const getItemLayout = useMemo(() => {
-    if (!fixed) return undefined;
-    const length = entryLength(entry.lines.length);
-    return (_rows: ArrayLike<OperationRecord<T>> | null | undefined, index: number) => ({ length, offset: length * index, index });
-  }, [entry, fixed]);
+  const length = entryLength(entry.lines.length);
+  const getItemLayout = useMemo(
+    () => (fixed ? (_rows: ArrayLike<OperationRecord<T>> | null | undefined, index: number) => ({ length, offset: length * index, index }) : undefined),
+    [length, fixed],
+  );
+  // The first drawing holds what a screen can show, no more: the rest follows once it is up.
+  const { height } = useWindowDimensions();
+  const firstEntries = fixed ? Math.ceil(height / length) : undefined;
   return (
     <FlatList
       style={styles.list}
@@ -91,6 +94,7 @@ export function EntryList<T extends TableName>({ entry, rows, onPress, onEndReac
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      initialNumToRender={firstEntries}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       testID="sync-list"
