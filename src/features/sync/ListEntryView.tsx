@@ -59,7 +59,7 @@ interface ListProps<T extends TableName> {
   onEndReached?: () => void;
 }
 
-/** Pages ahead of the end at which the next page is asked for: a fast fling does not reach the end first. */
+/** Screens ahead of the end at which the next page is asked for: a fast fling does not reach the end first. */
 const END_THRESHOLD = 3;
 
 /**
