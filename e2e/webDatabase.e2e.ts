@@ -55,6 +55,36 @@ describe('two tabs of one browser on one database', () => {
   });
 });
 
+describe('a page that crashes right after an offline confirmation', () => {
+  it('keeps the confirmed row: the app opened again uploads it, once', async () => {
+    const { page, context, responded } = await openApp(browser());
+    await signIn(page, 'operador', 'operador123');
+    await headerSays(page, 'On-Line');
+    await responded('.wasm');
+    await context.setOffline(true);
+    await openOfflineTransfer(page);
+    await page.getByPlaceholder('Entre com a etiqueta').fill('1000000001');
+    await page.getByPlaceholder('Entre com o endereço').fill('B-02-05');
+    await page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click();
+    await page.getByText('Transferência registrada no modo OffLine!', { exact: true }).waitFor();
+
+    // The renderer goes down at once, its database worker with it: nothing after the confirmation runs.
+    const crashed = page.waitForEvent('crash');
+    const cdp = await context.newCDPSession(page);
+    cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+    expect((await sandbox.journal()).filter((e) => e.service === TRANSFER)).toEqual([]);
+
+    await page.close();
+    await context.setOffline(false);
+    const reopened = await openTab(context);
+    await signIn(reopened.page, 'operador', 'operador123');
+    await headerSays(reopened.page, 'On-Line');
+    await expect(transfersUploaded(1)).resolves.toEqual([{ etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000002' }]);
+    await context.close();
+  });
+});
+
 describe('a page that cannot have a database', () => {
   it('says so on screen at once, and an offline transfer is refused with the reason, its fields kept', async () => {
     const lanUrl = APP_URL().replace('127.0.0.1', LAN_HOST);

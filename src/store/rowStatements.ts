@@ -39,10 +39,26 @@ export function insertRow<N extends StoreTableName>(db: OperationDatabase, table
   return db.execute(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${marks})`, params);
 }
 
-/** Rows whose columns equal every value given (all rows when none is); no order requested. */
-export function selectRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>> = {}): Promise<DbResult<Row<N>[]>> {
+/** A slice of a read in `id` order: the rows after `afterId` (none: from the first), at most `limit` of them. */
+export interface RowPage {
+  afterId?: number;
+  limit: number;
+}
+
+/**
+ * Rows whose columns equal every value given (all rows when none is), in `id` order: SQLite keeps
+ * no order of its own, and a list read in pages must not see a row twice or miss one.
+ */
+export function selectRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>> = {}, page?: RowPage): Promise<DbResult<Row<N>[]>> {
   const [names, params] = namedValues(table, conditions);
-  return db.query<Row<N>>(`SELECT * FROM ${table}${where(names)}`, params);
+  const clauses = names.map((name) => `${name} = ?`);
+  if (page?.afterId !== undefined) {
+    clauses.push('id > ?');
+    params.push(page.afterId);
+  }
+  const filter = clauses.length === 0 ? '' : ` WHERE ${clauses.join(' AND ')}`;
+  if (!page) return db.query<Row<N>>(`SELECT * FROM ${table}${filter} ORDER BY id`, params);
+  return db.query<Row<N>>(`SELECT * FROM ${table}${filter} ORDER BY id LIMIT ?`, [...params, page.limit]);
 }
 
 /** Sets the columns given on the row with that `id`, as one statement. */

@@ -11,7 +11,7 @@ type Row<T extends TableName> = OperationRecord<T>;
 /** Columns an update sets on one row. */
 export type UpdateColumns<T extends TableName> = Partial<Omit<OperationRecord<T>, 'id'>>;
 
-/** Whole rows in one upload state, no other condition, no order. */
+/** Whole rows in one upload state, no other condition, in `id` order. */
 export function selectByUploadState<T extends TableName>(db: OperationDatabase, table: T, state: UploadState): Promise<DbResult<Row<T>[]>> {
   return selectRows(db, table, { transmitido: state } as Partial<Row<T>>);
 }

@@ -15,7 +15,7 @@ export function pendingListScreen<T extends TableName>(member: PendingListMember
     const { rows } = useObservable(model);
     return (
       <ScreenFrame title={member.title} scroll={false}>
-        <EntryList entry={member.entry} rows={rows} />
+        <EntryList entry={member.entry} rows={rows} onEndReached={model.more} />
         <ButtonRow>
           <Button title="Sincronizar" style={rowItem} onPress={model.sincronizar} />
           <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />

@@ -10,6 +10,14 @@ export interface ListEntry<T extends TableName> {
   lines: readonly EntryLine<T>[];
 }
 
+/** Columns of free text (a note, the server's message): a line that shows one may need more than one row. */
+const FREE_TEXT_COLUMNS: ReadonlySet<string> = new Set(['obs', 'errormessage']);
+
+/** Whether each line of the entry is one row of text, so every entry of a list has the same height. */
+export function hasFixedHeight<T extends TableName>(entry: ListEntry<T>): boolean {
+  return entry.lines.every((line) => line.pairs.every(([, column]) => !FREE_TEXT_COLUMNS.has(column)));
+}
+
 /** A rejected-record entry: the lines of the pending one, then the server's error. */
 export function withError<T extends TableName>(base: ListEntry<T>, name: string, errorLines: readonly EntryLine<T>[]): ListEntry<T> {
   return { name, lines: [...base.lines, ...errorLines] };

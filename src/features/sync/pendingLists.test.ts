@@ -4,7 +4,7 @@ import { FCriarTabelas } from '@/store/tables';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { showLines } from '@/components/captionLines';
 import type { ListEntry } from './listEntries';
-import { PendingListModel } from './PendingListModel';
+import { PENDING_PAGE_ROWS, PendingListModel } from './PendingListModel';
 import { PENDING_LISTS } from './pendingLists';
 import { SYNC_TABLES } from './syncTables';
 
@@ -27,6 +27,34 @@ describe('the pending-record lists', () => {
     model.sincronizar();
     model.sair();
     expect(app.nav.calls).toEqual([member.sincronizar, member.sair]);
+    expect(app.platform.alerts.history).toEqual([]);
+  });
+
+  it('reads a page at a time after the last id shown, every waiting row once and in order, and starts over on the next focus', async () => {
+    const app = createTestApp();
+    FCriarTabelas(app.services.db);
+    const member = PENDING_LISTS.find((m) => m.table === 'wms_transferencias');
+    if (!member) throw new Error('no transfer list');
+    // Every third row answered already: the pages skip them and still hold a page's worth each.
+    const total = Math.floor(PENDING_PAGE_ROWS * 3.5);
+    await insertAccepted(app.services.db, member.table, total, {}, (row, i) => ({ ...row, transmitido: i % 3 === 2 ? 1 : 0 }));
+    const waiting = Array.from({ length: total }, (_, i) => i + 1).filter((id) => id % 3 !== 0);
+    const model = new PendingListModel(app.services, app.nav, member);
+    const ids = () => model.getState().rows.map((r) => r.id);
+
+    await model.onFocus();
+    expect(ids()).toEqual(waiting.slice(0, PENDING_PAGE_ROWS));
+    // Two calls while one read is under way: one page, not the same page twice.
+    await Promise.all([model.more(), model.more()]);
+    expect(ids()).toEqual(waiting.slice(0, 2 * PENDING_PAGE_ROWS));
+    while (!model.getState().complete) await model.more();
+    expect(ids()).toEqual(waiting);
+
+    // The next focus shows the first page of what waits then.
+    await app.services.db.execute(`UPDATE ${member.table} SET transmitido = 1 WHERE id <= ?`, [waiting[PENDING_PAGE_ROWS + 1]]);
+    await model.onFocus();
+    expect(ids()).toEqual(waiting.slice(PENDING_PAGE_ROWS + 2, 2 * PENDING_PAGE_ROWS + 2));
+    expect(model.getState().complete).toBe(false);
     expect(app.platform.alerts.history).toEqual([]);
   });
 

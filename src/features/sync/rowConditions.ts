@@ -1,7 +1,7 @@
 import type { OperationRecord, TableName } from '@/store/rows';
 import { ATIVO, UploadState } from '@/store/uploadState';
 
-/** Columns a row must equal, all of them; no sort order is ever asked for. */
+/** Columns a row must equal, all of them; the reads list rows in `id` order. */
 export type RowConditions<T extends TableName> = Partial<OperationRecord<T>>;
 
 /** Every operation row is "ATIVO"; the screens that select by it still say so. */
