@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerControl } from './control';
@@ -83,10 +84,14 @@ export function buildApp(runtime: RestRuntime, webRoot: string | undefined, acce
     return payload;
   });
 
-  app.options('/rest/*', async (request, reply) => preflight(access, request, reply));
+  // The web build's files go compressed to a browser that accepts it (registered before the files);
+  // the ERP's answers stay byte for byte what the ERP sends.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  app.options('/rest/*', { compress: false }, async (request, reply) => preflight(access, request, reply));
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
     url: '/rest/*',
+    compress: false,
     handler: (request, reply) => (refusedOrigin(access, request) ? reply.code(403).send(ORIGIN_REFUSED) : handleRest(runtime, request, reply)),
   });
   registerControl(app, runtime, access.controlToken);

@@ -91,6 +91,8 @@ describe('wire format', () => {
   });
 });
 
+const APP_JS = `console.log(${JSON.stringify('quarvel '.repeat(400))});`;
+
 describe('static web build', () => {
   let web: Sandbox;
   let root: string;
@@ -101,6 +103,7 @@ describe('static web build', () => {
     writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     writeFileSync(join(root, 'sw-update.js'), '');
     writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
+    writeFileSync(join(root, 'app.js'), APP_JS);
     web = await startSandbox({ quiet: true, webRoot: root });
   });
   afterAll(async () => {
@@ -125,6 +128,26 @@ describe('static web build', () => {
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
     if (content) expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends a file compressed as a browser accepting %s takes it', async (accepted, encoding) => {
+    const response = await fetch(`${web.url}/app.js`, { headers: { 'Accept-Encoding': accepted } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('content-type')).toContain('javascript');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(await response.text()).toBe(APP_JS);
+  });
+
+  it("leaves the ERP's answers as the ERP sends them", async () => {
+    const body = JSON.stringify({ dados: 'x'.repeat(4000) });
+    web.faults.answerNext(1, { body });
+    const response = await fetch(`${web.url}/rest/WSPCP001WMS/v1/WSPCP001get`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(await response.text()).toBe(body);
   });
 
   it.each([
