@@ -45,9 +45,12 @@ export class PendingListModel<T extends TableName> extends ScreenModel<PendingLi
   private async firstPage(): Promise<void> {
     const { db, platform } = this.services;
     const { table, tableAlert } = this.member;
-    const created = await ensureTable(db, table);
+    // The read is queued behind the creation, so it finds the table; asked at once, the two share one wait.
+    const creating = ensureTable(db, table);
+    const reading = this.readPage(undefined);
+    const created = await creating;
     if (!created.ok && tableAlert) showDbAlert(platform.alerts, tableAlert, created.error);
-    await this.readPage(undefined);
+    await reading;
   }
 
   private async oneAtATime(read: Promise<void>): Promise<void> {
