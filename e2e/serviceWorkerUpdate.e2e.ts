@@ -40,12 +40,52 @@ const servingBuild = (page: Page) =>
       }),
   );
 
+/**
+ * Resolves once an installed update waits. (A promise returned to waitForFunction is a truthy value,
+ * not awaited: the wait runs in the page instead, without async functions, which the test's
+ * transform would turn into helpers the page does not have.)
+ */
+const updateWaits = (page: Page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker.getRegistration().then((registration) => {
+      if (!registration) throw new Error('no service worker registration');
+      const installed = (): Promise<void> | void => {
+        if (registration.waiting?.state === 'installed') return;
+        return new Promise<unknown>((resolve) => {
+          const installing = registration.installing;
+          if (installing) installing.addEventListener('statechange', resolve, { once: true });
+          else registration.addEventListener('updatefound', resolve, { once: true });
+        }).then(installed);
+      };
+      return installed();
+    }),
+  );
+
+/** Records, in every page of the context, the messages the page posts to a service worker. */
+const RECORD_ASKS = `
+(() => {
+  const post = ServiceWorker.prototype.postMessage;
+  ServiceWorker.prototype.postMessage = function (message, ...rest) {
+    (window.__toWorker = window.__toWorker || []).push(message && message.type);
+    return post.call(this, message, ...rest);
+  };
+})();
+`;
+const askedForUpdate = (page: Page) => page.waitForFunction(() => ((window as unknown as { __toWorker?: string[] }).__toWorker ?? []).includes('TAKE_UPDATE'));
+
+/** Resolves at the page's second load from now: the one after the load it is about to start. */
+const secondLoad = (page: Page) => {
+  let loads = 0;
+  return page.waitForEvent('load', { predicate: () => ++loads === 2 });
+};
+
 const waitingUpdate = (page: Page) => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state ?? null));
 
 describe('an update of the web build', () => {
   it('waits through the session and through a start beside another open tab, and is taken at the next start alone', async () => {
     const first = await openApp(browser(), server.url);
     const { page, context } = first;
+    await context.addInitScript(RECORD_ASKS);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
     await page.reload();
     await page.getByPlaceholder('Entre com seu usuário').waitFor();
@@ -55,7 +95,7 @@ describe('an update of the web build', () => {
     publishBuild(2);
     // What the browser does by itself on a navigation or from time to time.
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'));
+    await updateWaits(page);
     // Mid-session nothing changes: no reload, the old version still serves.
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { session?: string }).session)).toBe('open');
@@ -63,33 +103,33 @@ describe('an update of the web build', () => {
 
     // A start while another window of the app is open leaves the update waiting.
     const second = await openTab(context, server.url);
+    await askedForUpdate(second.page);
     await second.page.waitForTimeout(500);
     expect(await waitingUpdate(second.page)).toBe('installed');
     expect(await servingBuild(page)).toBeNull();
     await second.page.close();
 
-    // The next start, alone: the page takes the update and reloads once on it.
+    // The next start, alone: the page takes the update and reloads once on it by itself. Nothing
+    // asks the old worker anything meanwhile: a message to it while the browser stops it starts it again.
+    const reloadedOnUpdate = secondLoad(page);
     await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !r?.waiting));
-    // The page reloads once more by itself on the new version: ask until that page answers.
-    let serving: string | null = null;
-    for (let i = 0; i < 20 && serving !== 'build 2'; i++) {
-      await page.getByPlaceholder('Entre com seu usuário').waitFor();
-      serving = await servingBuild(page).catch(() => null);
-    }
-    expect(serving).toBe('build 2');
+    await reloadedOnUpdate;
+    await page.getByPlaceholder('Entre com seu usuário').waitFor();
+    expect(await waitingUpdate(page)).toBeNull();
+    expect(await servingBuild(page)).toBe('build 2');
     await context.close();
   });
 
   it('asked for at a start, it leaves a quick sign-in alone and waits for the next start', async () => {
     const { page, context } = await openApp(browser(), server.url);
+    await context.addInitScript(RECORD_ASKS);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
     await page.reload();
     await page.getByPlaceholder('Entre com seu usuário').waitFor();
     const before = await servingBuild(page);
     publishBuild(3);
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'));
+    await updateWaits(page);
 
     // Another window of the origin at the start keeps the worker asking whether this page is alone
     // (a plain file, so that it does not hold the app's database).
@@ -97,6 +137,7 @@ describe('an update of the web build', () => {
     await other.goto(`${server.url}/manifest.webmanifest`);
     await page.reload();
     await page.getByPlaceholder('Entre com seu usuário').waitFor();
+    await askedForUpdate(page);
     await page.evaluate(() => ((window as unknown as { session: string }).session = 'open'));
     await page.getByPlaceholder('Entre com seu usuário').fill('supervisor');
     await page.getByPlaceholder('Entre com a sua senha').fill('supervisor123');

@@ -20,22 +20,26 @@ import { AppProvider, type AppContextValue } from '@/core/ui';
 if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
   window.history.replaceState(null, '', '/');
 }
-if (Platform.OS === 'web') startServiceWorker();
+// Resolved once the start's own loading (fonts, the database engine) is done: see startServiceWorker.
+let startLoaded: () => void = () => undefined;
+const startLoading = new Promise<void>((resolve) => (startLoaded = resolve));
+if (Platform.OS === 'web') startServiceWorker(startLoading);
 // The device's own start screen stays up until the fonts are in (the web shows the splash image below).
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
   const [app] = useState<AppContextValue>(() => ({ services: composeAppServices(), navigator: reactNavigator }));
-  const [databaseNotice] = useState(() => {
+  const [database] = useState(() => {
     const notice = new DatabaseNoticeModel(app.services.db);
-    void notice.check();
-    return notice;
+    return { notice, checked: notice.check() };
   });
   const fontsSettled = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
+    if (!fontsSettled) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    void database.checked.then(startLoaded);
+  }, [fontsSettled, database]);
   if (!fontsSettled) {
     return <Image source={images.splash} style={styles.splash} resizeMode="cover" testID="splash" />;
   }
@@ -44,7 +48,7 @@ export default function App() {
       <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left', 'right']}>
         <AppProvider value={app}>
           <TrainingRibbon training={app.services.settings.training} />
-          <DatabaseNotice model={databaseNotice} />
+          <DatabaseNotice model={database.notice} />
           <View style={styles.container}>
             <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }} onStateChange={followSignedInArea}>
               <RootNavigator />
