@@ -2,8 +2,8 @@ import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
+import { OrderCodeField } from '@/components/OrderCodeField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { ORDER_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { ConferenciaExpedEtiquetaOffLineModel } from './ConferenciaExpedEtiquetaOffLineModel';
 
@@ -12,7 +12,7 @@ export function ConferenciaExpedEtiquetaOffLineScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Conferência Expedição - OffLine">
-      <LabeledField label="Ordem de Expedição" codeLength={ORDER_CODE_LENGTH} placeholder="Entre com a carga" autoCapitalize="characters" autoCorrect={false} value={state.carga} onChangeText={model.setCarga} />
+      <OrderCodeField label="Ordem de Expedição" placeholder="Entre com a carga" autoCapitalize="characters" value={state.carga} onChange={model.setCarga} />
       <LabeledField label="Pedido" codeLength="any" placeholder="Entre com o pedido" autoCapitalize="characters" autoCorrect={false} value={state.pedido} onChangeText={model.setPedido} />
       <LabeledField label="Lote" codeLength="any" placeholder="Entre com o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
       <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />

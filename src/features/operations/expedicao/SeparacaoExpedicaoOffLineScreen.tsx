@@ -1,9 +1,8 @@
 import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { LabelCodeField } from '@/components/LabelCodeField';
-import { LabeledField } from '@/components/LabeledField';
+import { OrderCodeField } from '@/components/OrderCodeField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { ORDER_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { SeparacaoExpedicaoOffLineModel } from './SeparacaoExpedicaoOffLineModel';
 
@@ -13,7 +12,7 @@ export function SeparacaoExpedicaoOffLineScreen() {
   return (
     <ScreenFrame title="Separação Expedição - OffLine">
       <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
-      <LabeledField label="Ordem de Expedição" codeLength={ORDER_CODE_LENGTH} placeholder="Entre com a ordem de carga" autoCapitalize="characters" autoCorrect={false} value={state.carga} onChangeText={model.setCarga} />
+      <OrderCodeField label="Ordem de Expedição" placeholder="Entre com a ordem de carga" autoCapitalize="characters" value={state.carga} onChange={model.setCarga} />
       <Button title="Separar" onPress={() => void model.separar()} />
       <ButtonDark title="Limpar" onPress={model.clear} />
       <ButtonCancelar title="Sair" onPress={model.leave} />

@@ -339,13 +339,17 @@ describe('expedition check: the label screen', () => {
 });
 
 describe('expedition check offline', () => {
-  it('"Conferir" empties the four fields at once and stores them as typed', async () => {
-    const { app, model } = await screen(ConferenciaExpedEtiquetaOffLineModel, {}, { mode: 'offline' });
-    await model.onFocus();
+  const typeCheck = (model: ConferenciaExpedEtiquetaOffLineModel) => {
     model.setCarga('CG0001');
     model.setPedido('PED001');
     model.setLote(SA);
     model.setEtiqueta('2000000003');
+  };
+
+  it('"Conferir" empties the four fields at once and stores them as typed', async () => {
+    const { app, model } = await screen(ConferenciaExpedEtiquetaOffLineModel, {}, { mode: 'offline' });
+    await model.onFocus();
+    typeCheck(model);
     const pressed = model.conferir();
     expect(model.getState()).toEqual({ carga: '', pedido: '', lote: '', etiqueta: '' });
     await pressed;
@@ -362,10 +366,7 @@ describe('expedition check offline', () => {
     const { app, model } = await screen(ConferenciaExpedEtiquetaOffLineModel, {}, { mode: 'offline' });
     await model.onFocus();
     await app.services.db.execute('DROP TABLE wms_conferenciaexped');
-    model.setCarga('CG0001');
-    model.setPedido('PED001');
-    model.setLote(SA);
-    model.setEtiqueta('2000000003');
+    typeCheck(model);
     const pressed = model.conferir();
     expect(model.getState()).toEqual({ carga: '', pedido: '', lote: '', etiqueta: '' });
     if (typedMeanwhile) model.setEtiqueta(typedMeanwhile);

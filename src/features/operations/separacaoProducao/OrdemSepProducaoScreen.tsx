@@ -1,9 +1,8 @@
 import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ErrorBarView } from '@/components/ErrorBarView';
-import { LabeledField } from '@/components/LabeledField';
+import { OrderCodeField } from '@/components/OrderCodeField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { ORDER_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { OrdemSepProd } from './OrdemSepProd';
 import { OrdemSepProducaoModel } from './OrdemSepProducaoModel';
@@ -13,16 +12,7 @@ export function OrdemSepProducaoScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Separações/Conferência Produção" overlay={<ErrorBarView bar={model.errorBar} />}>
-      <LabeledField
-        label="Ordem de Separação"
-        codeLength={ORDER_CODE_LENGTH}
-        placeholder="Entre com a ordem de separação"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={ORDER_CODE_LENGTH}
-        value={state.ordem}
-        onChangeText={(text) => void model.setOrdem(text)}
-      />
+      <OrderCodeField label="Ordem de Separação" placeholder="Entre com a ordem de separação" autoCapitalize="none" capped value={state.ordem} onChange={model.setOrdem} />
       {state.showItems ? <OrdemSepProd items={state.items} /> : null}
       <Button title="Separação Produção" onPress={() => void model.open()} />
       <ButtonDark title="Limpar" onPress={model.clear} />

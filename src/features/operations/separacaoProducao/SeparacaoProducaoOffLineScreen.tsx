@@ -2,8 +2,8 @@ import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';
+import { OrderCodeField } from '@/components/OrderCodeField';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { ORDER_CODE_LENGTH } from '@/core/operation';
 import { useObservable, useScreenModel } from '@/core/ui';
 import { SeparacaoProducaoOffLineModel } from './SeparacaoProducaoOffLineModel';
 
@@ -12,7 +12,7 @@ export function SeparacaoProducaoOffLineScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Separações/Conferência Produção - OffLine">
-      <LabeledField label="Ordem de Separação" codeLength={ORDER_CODE_LENGTH} placeholder="Entre com a ordem de produção" autoCorrect={false} value={state.ordem} onChangeText={model.setOrdem} />
+      <OrderCodeField label="Ordem de Separação" placeholder="Entre com a ordem de produção" value={state.ordem} onChange={model.setOrdem} />
       <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
       <LabeledField label="Armazém" placeholder="Entre com o armazém" autoCorrect={false} value={state.armazem} onChangeText={model.setArmazem} />
       <Button title="Separação Produção" onPress={() => void model.record()} />
