@@ -11,7 +11,7 @@ import { ensureTable } from '@/store/tables';
 import { MARK_FAILED_ALERT, showDbAlert } from './dbAlert';
 import { ETIQUETAS } from './tables/etiquetas';
 
-const TABLE = 'wms_etiquetas';
+const TABLE = ETIQUETAS.table;
 const QUEUE = ETIQUETAS.printQueue;
 
 export const PRINT_QUEUE_TEXTS = {
