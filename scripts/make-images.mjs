@@ -75,10 +75,11 @@ writeFileSync(dir + 'logo-erp.png', badge(360, 160, [218, 242, 228], [25, 100, 1
 writeFileSync(dir + 'logo-maker.png', badge(240, 120, [255, 255, 255], [104, 21, 21], 20));
 writeFileSync(dir + 'logo-conceiver.png', badge(240, 120, [255, 255, 255], [43, 122, 75], 20));
 
+const blue = [25, 100, 143];
+
 // App icon: a seed on the main-button blue. `inset` leaves the margin that Android's adaptive mask
 // crops and the splash screen's circle needs; `bg` null draws the seed alone (adaptive foreground).
 function appIcon(size, { inset, bg }) {
-  const seedBlue = [25, 100, 143];
   return png(size, size, (x, y) => {
     const u = (x + 0.5) / size - 0.5, v = (y + 0.5) / size - 0.5;
     const scale = 1 - 2 * inset;
@@ -86,10 +87,9 @@ function appIcon(size, { inset, bg }) {
     const inSeed = ex * ex + ey * ey < 1;
     const groove = inSeed && Math.abs(u - Math.sin(v * 40) * 0.01 * scale) < 0.012 * scale;
     if (inSeed && !groove) return [218, 242, 228, 255];
-    return bg ? [...bg, 255] : inSeed ? [...seedBlue, 255] : [0, 0, 0, 0];
+    return bg ? [...bg, 255] : inSeed ? [...blue, 255] : [0, 0, 0, 0];
   });
 }
-const blue = [25, 100, 143];
 writeFileSync(dir + 'icon.png', appIcon(1024, { inset: 0.12, bg: blue }));
 writeFileSync(dir + 'adaptive-icon.png', appIcon(1024, { inset: 0.22, bg: null }));
 writeFileSync(dir + 'splash-icon.png', appIcon(512, { inset: 0.2, bg: null }));

@@ -28,8 +28,10 @@ function equalities(names: readonly string[]): string {
   return names.map((name) => `${name} = ?`).join(' AND ');
 }
 
-function where(names: readonly string[]): string {
-  return names.length === 0 ? '' : ` WHERE ${equalities(names)}`;
+/** The names' equalities, then any further clauses; nothing when there are none. */
+function where(names: readonly string[], ...more: string[]): string {
+  const clauses = names.length === 0 ? more : [equalities(names), ...more];
+  return clauses.length === 0 ? '' : ` WHERE ${clauses.join(' AND ')}`;
 }
 
 /** The offline insert: one row with the columns given; the others take their defaults. */
@@ -51,14 +53,10 @@ export interface RowPage {
  */
 export function selectRows<N extends StoreTableName>(db: OperationDatabase, table: N, conditions: Partial<Row<N>> = {}, page?: RowPage): Promise<DbResult<Row<N>[]>> {
   const [names, params] = namedValues(table, conditions);
-  const clauses = names.map((name) => `${name} = ?`);
-  if (page?.afterId !== undefined) {
-    clauses.push('id > ?');
-    params.push(page.afterId);
-  }
-  const filter = clauses.length === 0 ? '' : ` WHERE ${clauses.join(' AND ')}`;
-  if (!page) return db.query<Row<N>>(`SELECT * FROM ${table}${filter} ORDER BY id`, params);
-  return db.query<Row<N>>(`SELECT * FROM ${table}${filter} ORDER BY id LIMIT ?`, [...params, page.limit]);
+  const after = page?.afterId;
+  if (after !== undefined) params.push(after);
+  if (page) params.push(page.limit);
+  return db.query<Row<N>>(`SELECT * FROM ${table}${where(names, ...(after === undefined ? [] : ['id > ?']))} ORDER BY id${page ? ' LIMIT ?' : ''}`, params);
 }
 
 /** Sets the columns given on the row with that `id`, as one statement. */

@@ -21,6 +21,11 @@ export interface PermissionPlan {
   beforeOwnSteps?: true;
 }
 
+/** Runs a plan's check: its "Sair" opens the plan's route or runs the plan's action. */
+export async function checkPlannedPermission(services: AppServices, nav: Navigator, { code, message, sair }: PermissionPlan): Promise<void> {
+  await checkPermission(services, { code, message, onSair: typeof sair === 'function' ? sair : () => nav.navigate(sair) });
+}
+
 /** The fields of a state that hold text. */
 export type TextFields<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S];
 
@@ -70,12 +75,12 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
     this.keysRead = this.user.then(() => (keys ? this.readKeys(keys) : undefined));
     await this.keysRead;
     const { permission } = this.focus;
-    if (permission?.beforeOwnSteps) await this.runPermissionCheck(permission);
+    if (permission?.beforeOwnSteps) await checkPlannedPermission(this.services, this.nav, permission);
     // The own steps are started in order but their reads finish in the background: the check after
     // them must not wait for the server, or a refused operator could use the screen meanwhile.
     const own = this.focusSteps();
     void own.catch(() => undefined);
-    if (permission && !permission.beforeOwnSteps) await this.runPermissionCheck(permission);
+    if (permission && !permission.beforeOwnSteps) await checkPlannedPermission(this.services, this.nav, permission);
     await own;
   }
 
@@ -99,10 +104,6 @@ export abstract class OperationModel<S extends object> extends ScreenModel<S> {
    */
   protected handOverKeys(): Promise<void> {
     return this.keysRead;
-  }
-
-  private async runPermissionCheck({ code, message, sair }: PermissionPlan): Promise<void> {
-    await checkPermission(this.services, { code, message, onSair: typeof sair === 'function' ? sair : () => this.nav.navigate(sair) });
   }
 
   private async stepsUpToUser(): Promise<string> {

@@ -2,13 +2,12 @@ import type { ModuleEntry } from '@/erp/common';
 import { createTablesAndProbe, runConnectionProbe } from '@/core/connectionProbe';
 import { readModuleList } from '@/core/modules';
 import type { Navigator } from '@/core/navigation';
-import { checkPermission } from '@/core/permissionCheck';
 import type { RouteName } from '@/core/screenMap';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
 import { FCriarTabelas } from '@/store/tables';
 import { routeByMode } from './modeRouting';
-import type { PermissionPlan } from './operationModel';
+import { checkPlannedPermission, type PermissionPlan } from './operationModel';
 
 /** A router screen: the two screens it chooses between by the stored mode. */
 export interface ModeRoutes {
@@ -81,7 +80,7 @@ export class ProbeMenuModel<T extends MenuTile> extends ScreenModel<MenuState<T>
     });
     this.set({ tiles: this.plan.tiles(await readModuleList(this.services.state)) });
     const { permission } = this.plan;
-    if (permission) await checkPermission(this.services, { code: permission.code, message: permission.message, onSair: () => this.nav.navigate(permission.sair) });
+    if (permission) await checkPlannedPermission(this.services, this.nav, permission);
   }
 
   press = (tile: T): void => {

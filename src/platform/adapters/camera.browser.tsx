@@ -28,6 +28,10 @@ function loadDetector(): Promise<typeof import('barcode-detector/ponyfill')> {
   return detectorLoaded;
 }
 
+function stopStream(stream: MediaStream): void {
+  for (const t of stream.getTracks()) t.stop();
+}
+
 /** The torch is a capability of some rear cameras (Chrome on Android); the DOM types do not list it. */
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
@@ -68,7 +72,7 @@ class BrowserSession extends RelaySession {
 
   protected override stopCamera(): void {
     clearTimeout(this.timer);
-    for (const t of this.stream.getTracks()) t.stop();
+    stopStream(this.stream);
     this.video.srcObject = null;
     this.video.remove();
   }
@@ -88,7 +92,7 @@ async function open(): Promise<CameraOpening> {
   }
   const track = stream.getVideoTracks()[0];
   if (!track) {
-    for (const t of stream.getTracks()) t.stop();
+    stopStream(stream);
     return { kind: 'failed', reason: 'o fluxo da câmera veio sem vídeo' };
   }
   let detector: BarcodeDetector;
@@ -96,7 +100,7 @@ async function open(): Promise<CameraOpening> {
     const { BarcodeDetector: Detector } = await loadDetector();
     detector = new Detector({ formats: Object.values(FORMATS) });
   } catch (error) {
-    for (const t of stream.getTracks()) t.stop();
+    stopStream(stream);
     return { kind: 'failed', reason: `leitor de códigos: ${String(error)}` };
   }
   return { kind: 'open', session: new BrowserSession(stream, track, detector) };
