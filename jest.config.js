@@ -1,5 +1,5 @@
-// One runner, three projects: logic and models in plain Node (real SQLite, real HTTP),
-// React Native components under jest-expo, and the browser tests that drive Chromium.
+// One runner, four projects: logic and models in plain Node (real SQLite, real HTTP),
+// React Native components under jest-expo (web-neutral and as on Android), and the browser tests that drive Chromium.
 const ignore = ['/node_modules/', '/dist/', '/.expo/'];
 // The path aliases of tsconfig.json.
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
@@ -10,7 +10,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/erp-sandbox/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: ignore,
+      testPathIgnorePatterns: [...ignore, '\\.android\\.test\\.tsx?$'],
       // The app draws barcodes with bwip-js's platform-neutral build, which ships only as ES modules.
       moduleNameMapper: { ...aliases, '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs' },
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
@@ -20,6 +20,25 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignore, '\\.android\\.test\\.tsx?$'],
+      // jest-expo's list, plus the ES-module-only hashing library.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble))',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        ...aliases,
+        // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
+        '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+        '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
+      },
+      setupFiles: ['<rootDir>/test/setupComponents.js'],
+    },
+    // The device adapters and screens as on Android (Platform.OS 'android'), against fakes of the native modules.
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts', '<rootDir>/src/**/*.android.test.tsx'],
       testPathIgnorePatterns: ignore,
       // jest-expo's list, plus the ES-module-only hashing library.
       transformIgnorePatterns: [

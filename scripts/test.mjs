@@ -48,7 +48,7 @@ if (!chromium) {
 
 step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Lint e camadas', 'npx', ['eslint', '--max-warnings', '0', '.']);
-step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components']);
+step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components', 'android']);
 // The Android and iOS bundles, so that an import only the web build can resolve fails here and not on
 // the device. Without Hermes bytecode: resolving and transforming every module is what catches that,
 // and the bytecode compile would triple the step's time.
