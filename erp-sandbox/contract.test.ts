@@ -53,6 +53,13 @@ describe('checking a request', () => {
     for (const [name, value] of Object.entries(headers)) if (value === '') delete headers[name];
     expect(contract.checkRequest({ method: request.method ?? 'GET', url: request.url, headers, body: request.body ?? { kind: 'none' } })).toEqual(expected);
   });
+  it('leaves to a browser the fixed headers it sets itself, and only those', () => {
+    const { 'accept-encoding': _encoding, connection: _connection, ...sent } = HEADERS;
+    const request = { method: 'GET', url: `${PATHS.lookup}?etiqueta=1000000001`, headers: sent, body: { kind: 'none' } as const };
+    expect(contract.checkRequest(request, { fromBrowser: true })).toEqual([]);
+    expect(contract.checkRequest(request)).toEqual(['falta o cabeçalho Accept-Encoding', 'falta o cabeçalho Connection']);
+    expect(contract.checkRequest({ ...request, headers: { ...sent, accept: 'text/html' } }, { fromBrowser: true })).toEqual(['cabeçalho Accept difere do fixo']);
+  });
 });
 
 describe('checking an answer', () => {

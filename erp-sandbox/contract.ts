@@ -32,6 +32,7 @@ interface ContractDocument {
   paths: Record<string, Record<string, Operation>>;
   components: { responses: { Refusal: Content } };
   'x-fixed-request-headers': Record<string, string>;
+  'x-set-by-browsers': string[];
 }
 
 /** One request as it reached the server. */
@@ -142,14 +143,17 @@ export class ErpContract {
     return this.document['x-fixed-request-headers'];
   }
 
-  checkRequest(request: ContractRequest): Differences {
+  /** `fromBrowser`: the fixed headers that a browser sets itself are not the app's to send. */
+  checkRequest(request: ContractRequest, options: { fromBrowser?: boolean } = {}): Differences {
     const mark = request.url.indexOf('?');
     const pathname = mark < 0 ? request.url : request.url.slice(0, mark);
     const search = mark < 0 ? '' : request.url.slice(mark + 1);
     const operation = this.operation(request.method, pathname);
     if (!operation) return [`serviço ${request.method} ${pathname} ausente do contrato`];
     const differences: Differences = [];
+    const setByBrowser = new Set(options.fromBrowser ? this.document['x-set-by-browsers'] : []);
     for (const [name, value] of Object.entries(this.fixedHeaders())) {
+      if (setByBrowser.has(name)) continue;
       const sent = request.headers[name.toLowerCase()];
       if (sent === undefined) differences.push(`falta o cabeçalho ${name}`);
       else if (sent !== value) differences.push(`cabeçalho ${name} difere do fixo`);

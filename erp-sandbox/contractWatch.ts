@@ -1,7 +1,10 @@
 import type { ContractAnswer, ContractRequest, ErpContract } from './contract';
 
-/** What the stand-in checks: every request and its own answers, or its answers alone. */
-export type ContractScope = 'all' | 'answers';
+/**
+ * What the stand-in checks: every request and its own answers ('browser': requests from a browser,
+ * which sets some fixed headers itself), or its answers alone.
+ */
+export type ContractScope = 'all' | 'browser' | 'answers';
 
 /** What a stand-in started for tests saw off the contract, in the order it saw it. */
 export interface ContractViolations {
@@ -19,9 +22,9 @@ export class ContractWatch implements ContractViolations {
   ) {}
 
   request(request: ContractRequest): void {
-    if (this.scope !== 'all') return;
+    if (this.scope === 'answers') return;
     const pathname = request.url.split('?')[0];
-    for (const difference of this.contract.checkRequest(request)) this.found.push(`pedido ${request.method} ${pathname}: ${difference}`);
+    for (const difference of this.contract.checkRequest(request, { fromBrowser: this.scope === 'browser' })) this.found.push(`pedido ${request.method} ${pathname}: ${difference}`);
   }
 
   answer(method: string, pathname: string, answer: ContractAnswer): void {

@@ -32,7 +32,8 @@ export interface SandboxOptions {
   allowedOrigins?: readonly string[];
   /**
    * Checks its traffic against docs/erp-contract.yaml (tests): 'all' every request and every answer
-   * of its own; 'answers' only its answers, for tests that send requests off the contract on purpose.
+   * of its own ('browser' for a browser's requests); 'answers' only its answers, for tests that send
+   * requests off the contract on purpose.
    */
   checkContract?: ContractScope;
 }
