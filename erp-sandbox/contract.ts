@@ -225,7 +225,11 @@ export class ErpContract {
       this.compiled.set(schema, check);
     }
     if (check(value)) return [];
-    const lines = [...new Set((check.errors ?? []).map((error) => describe(error, what)))];
+    const errors = check.errors ?? [];
+    // Where no alternative fits, the alternatives' own complaints about that same value are noise.
+    const unmatched = new Set(errors.filter((error) => error.keyword === 'anyOf' || error.keyword === 'oneOf').map((error) => error.instancePath));
+    const telling = errors.filter((error) => error.keyword === 'anyOf' || error.keyword === 'oneOf' || !unmatched.has(error.instancePath));
+    const lines = [...new Set(telling.map((error) => describe(error, what)))];
     return lines.length > MOST_LISTED ? [...lines.slice(0, MOST_LISTED), `e mais ${lines.length - MOST_LISTED}`] : lines;
   }
 }
