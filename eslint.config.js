@@ -41,7 +41,7 @@ const BELOW = {
   sandbox: [],
   e2e: ['testSupport', 'sandbox', 'adapters', 'platform'],
   bench: ['testSupport', 'sandbox', 'e2e', 'core', 'syncEngine', 'store', 'erp', 'platform', 'feature'],
-  scripts: ['e2e', 'platform', 'testSupport'],
+  scripts: ['e2e', 'platform', 'testSupport', 'sandbox'],
 };
 
 const to = (type) => ({ to: { element: { type } } });

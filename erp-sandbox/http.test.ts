@@ -6,7 +6,8 @@ import { signIn } from '@/erp/common';
 import { startSandbox, type Sandbox } from './index';
 import { clientFor, PATHS, useSandbox } from './testSupport';
 
-const sandbox = useSandbox();
+// These tests send requests off the contract on purpose, to see the stand-in refuse them.
+const sandbox = useSandbox({ checkContract: 'answers' });
 
 describe('sign-in', () => {
   it.each([

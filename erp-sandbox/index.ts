@@ -1,12 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
+import { erpContract } from './contract';
+import { ContractWatch, type ContractScope, type ContractViolations } from './contractWatch';
 import { FaultBoard, type Faults } from './faults';
 import { RequestJournal, type Journal } from './journal';
 import { Plant } from './plant';
 import { RestRuntime } from './restPipeline';
 
 export type { AnswerOptions, Faults, RefuseOptions } from './faults';
+export type { ContractScope, ContractViolations } from './contractWatch';
+export { ErpContract, erpContract, type ContractService, type Differences } from './contract';
 export type { Journal, JournalEntry, JournalOutcome } from './journal';
 export type { LabelAnswer, LotAnswer, SplitAnswer } from './plant';
 export { Plant } from './plant';
@@ -26,6 +30,12 @@ export interface SandboxOptions {
   controlToken?: string;
   /** Origins besides the stand-in's own whose pages may call /rest/, e.g. a development server's. */
   allowedOrigins?: readonly string[];
+  /**
+   * Checks its traffic against docs/erp-contract.yaml (tests): 'all' every request and every answer
+   * of its own ('browser' for a browser's requests); 'answers' only its answers, for tests that send
+   * requests off the contract on purpose.
+   */
+  checkContract?: ContractScope;
 }
 
 export interface Sandbox {
@@ -37,6 +47,8 @@ export interface Sandbox {
   faults: Faults;
   /** The in-memory plant; reset() puts it back to the seed. */
   plant: Plant;
+  /** What reached or left the stand-in off the contract; present with `checkContract`. */
+  contract?: ContractViolations;
   /** Cuts the connections of the requests `hangNext` holds, unanswered. */
   releaseHung(): void;
   close(): Promise<void>;
@@ -52,7 +64,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const plant = new Plant();
   const journal = new RequestJournal();
   const faults = new FaultBoard();
-  const runtime = new RestRuntime(plant, journal, faults, options.quiet ?? false);
+  const contract = options.checkContract ? new ContractWatch(await erpContract(), options.checkContract) : undefined;
+  const runtime = new RestRuntime(plant, journal, faults, options.quiet ?? false, contract);
   const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
   const origins = new Set(options.allowedOrigins ?? []);
   const app = buildApp(runtime, options.webRoot, { controlToken, origins });
@@ -68,6 +81,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     journal,
     faults,
     plant,
+    contract,
     releaseHung: () => runtime.releaseHung(),
     close() {
       closed ??= (async () => {

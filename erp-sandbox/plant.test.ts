@@ -1,7 +1,8 @@
 import type { ErpOutcome, JsonBody } from '@/erp/client';
 import { clientFor, PATHS, useSandbox } from './testSupport';
 
-const sandbox = useSandbox();
+// These tests send requests off the contract on purpose, to see the stand-in refuse them.
+const sandbox = useSandbox({ checkContract: 'answers' });
 const erp = () => clientFor(sandbox());
 const today = { data: '05/01/2026', hora: '09:05' };
 const user = '000001';

@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ContractWatch } from './contractWatch';
 import type { FaultBoard } from './faults';
 import { redactPassword, type JournalOutcome, type RequestJournal } from './journal';
 import type { Plant } from './plant';
@@ -23,6 +24,8 @@ export class RestRuntime {
     readonly journal: RequestJournal,
     readonly faults: FaultBoard,
     private readonly quiet: boolean,
+    /** Present when the stand-in checks its traffic against the contract (tests). */
+    readonly contract?: ContractWatch,
   ) {}
 
   wait(ms: number): Promise<void> {
@@ -112,7 +115,7 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
       method: request.method,
       path,
       service: pathname,
-      headers: runtime.sentHeaders.get(request.raw) ?? flatHeaders(request.headers),
+      headers,
       body: body.kind === 'json' ? body.value : undefined,
       outcome,
     });
@@ -123,6 +126,9 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
     reply.hijack();
     request.raw.socket.destroy();
   };
+
+  const headers = runtime.sentHeaders.get(request.raw) ?? flatHeaders(request.headers);
+  runtime.contract?.request({ method: request.method, url: rawUrl, headers, body });
 
   const delay = runtime.faults.latencyFor(pathname);
   if (delay > 0) await runtime.wait(delay);
@@ -162,5 +168,8 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
   if (fault?.kind === 'drop') return cut('dropped-after');
   record(answer.status);
   const sent = fault?.kind === 'huge' ? withPadding(answer.body, fault.bytes) : answer.body;
-  await reply.code(answer.status).type('application/json; charset=utf-8').send(JSON.stringify(sent));
+  const text = JSON.stringify(sent);
+  // Only the stand-in's own answers: an injected fault is off the contract on purpose.
+  runtime.contract?.answer(request.method, pathname, { status: answer.status, text });
+  await reply.code(answer.status).type('application/json; charset=utf-8').send(text);
 }
