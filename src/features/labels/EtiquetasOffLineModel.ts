@@ -27,7 +27,7 @@ export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLin
   setLote = (lote: string): void => this.set({ lote });
   setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
-  /** "Gerar Etiqueta": nothing is validated; an empty lot and quantity 0 are stored as they are. */
+  /** "Gerar Etiqueta": only a quantity that is no whole number is refused; an empty lot and quantity 0 are stored as they are. */
   generate = (): Promise<void> => {
     this.queue = this.queue.then(() => this.generateOne());
     return this.queue;
