@@ -85,3 +85,33 @@ describe('a first production check, as a new user would do it', () => {
     await context.close();
   });
 });
+
+describe('an answer that arrives after the operator left the screen', () => {
+  it('"Confirmar", then the Home tab: the alert shows over the dashboard, nobody is moved or signed out', async () => {
+    const { page, context } = await openApp(browser());
+    await signIn(page, 'supervisor', 'supervisor123');
+    await page.getByTestId('dashboard-menu').waitFor();
+    await headerSays(page, 'On-Line');
+    await page.getByTestId('menu-2').click();
+    await onScreen(page, 'Entre com o lote').fill(LOT);
+    await page.getByLabel('Conferência', { exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
+    await button(page, 'Buscar').click();
+    await totalsRead(page, /Total do Lote\s*3/);
+    await button(page, 'Conferir').click();
+    await onScreen(page, 'Entre com os dados da Etiqueta').fill('1000000003');
+    await shown(page, 'dados-etiquetas').waitFor();
+    await button(page, 'Não Conforme').click();
+    await page.getByLabel('Motivo não Conformidade', { exact: true }).locator('visible=true').selectOption({ label: 'Lote errado' });
+
+    await sandbox.faults({ latency: { path: '/rest/WSPCP002WMS/v3/WSPCP002post', ms: 2000 } });
+    await button(page, 'Confirmar').click();
+    await page.getByTestId('tab-Home').click();
+    await closeAlert(page, 'Não conformidade registrada!');
+    // Some time for a stray move to land, had one been made.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('dashboard-menu').locator('visible=true').count()).resolves.toBe(1);
+    await expect(page.getByPlaceholder('Entre com seu usuário').locator('visible=true').count()).resolves.toBe(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('@quarvel:user'))).toBe('000001');
+    await context.close();
+  });
+});

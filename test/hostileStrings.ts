@@ -13,6 +13,7 @@ export const HOSTILE_STRINGS: readonly (readonly [name: string, text: string])[]
   ['hash', '#1 #B-02-05#'],
   ['NUL inside', 'AB\u0000CD'],
   ['NUL first', '\u0000AB'],
+  ['byte order mark first', '\uFEFFpalete 12'],
   ['emoji', '📦🚚 palete 🌱'],
   ['emoji joined by ZWJ', '👩‍🔧👨‍👩‍👧'],
   ['right-to-left override', '\u202Eetelap\u202C 12'],

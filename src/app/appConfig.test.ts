@@ -1,7 +1,12 @@
 import { appConfig, type BuildEnv } from '../../app.config';
 import { readSettings } from '@/core/settings';
+import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
 
-const HASH = 'scrypt$16384$8$1$c2FsdA==$aGFzaA==';
+// What hash-password makes: the default cost, a 16-byte salt and a 32-byte key.
+const HASH = createScryptHasher(webCryptoRandomBytes).hash('uma senha longa e só desta conta');
+const SALT16 = 'NmGPIeTCiKGPY2+MKqeDuw==';
+const KEY32 = '0KEzwdewjw4zRiwRwE4aKlPVBg38Z1IPhX/8V6+eUa0=';
+const withHash = (passwordHash: string): BuildEnv => ({ QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: 'campo', passwordHash }]) });
 const cleartextAllowed = (env: BuildEnv) => JSON.stringify(appConfig(env).plugins ?? []).includes('"usesCleartextTraffic":true');
 
 describe('the build settings of app.config.ts', () => {
@@ -17,6 +22,15 @@ describe('the build settings of app.config.ts', () => {
     ['local accounts that are not JSON', { QUARVEL_LOCAL_ACCOUNTS: '[{user: campo}]' }, /JSON/],
     ['a local account with its password in the clear', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: 'campo', passwordHash: 'campo123' }]) }, /hash-password/],
     ['a local account without a user name', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ passwordHash: HASH }]) }, /"user"/],
+    ['a hash whose N is too low', withHash(`scrypt$2$1$1$${SALT16}$${KEY32}`), /N = 2/],
+    ['a hash whose N is 2^13', withHash(`scrypt$8192$8$1$${SALT16}$${KEY32}`), /N = 8192/],
+    ['a hash whose N is no power of two', withHash(`scrypt$20000$8$1$${SALT16}$${KEY32}`), /N = 20000/],
+    ['a hash whose r is below 8', withHash(`scrypt$16384$4$1$${SALT16}$${KEY32}`), /r = 4/],
+    ['a hash whose p is 0', withHash(`scrypt$16384$8$0$${SALT16}$${KEY32}`), /p = 0/],
+    ['a hash with a short salt', withHash(`scrypt$16384$8$1$c2FsdA==$${KEY32}`), /sal de 4 bytes/],
+    ['a hash with a short key', withHash(`scrypt$16384$8$1$${SALT16}$aGFzaA==`), /hash de 4 bytes/],
+    ['a hash whose salt is not Base64', withHash(`scrypt$16384$8$1$sal*sal*sal*sal*sal*sal*$${KEY32}`), /sal de 0 bytes/],
+    ['a hash with a part missing', withHash(`scrypt$16384$8$1$${KEY32}`), /forma scrypt/],
   ])('refuses to build with %s', (_case, env, message) => {
     expect(() => appConfig(env)).toThrow(message);
   });

@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from './Icon';
 import { colors, fonts, frame } from '@/core/theme';
-import { parseStepperText, stepDown, stepUp } from '@/core/operation/stepper';
+import { parseStepperText, stepDown, stepUp, type Quantity } from '@/core/operation/stepper';
 
-/** An integer field between a minus and a plus button. */
-export function NumericStepper({ label, value, onChange, testID = 'stepper' }: { label: string; value: number; onChange: (value: number) => void; testID?: string }) {
+/** An integer field between a minus and a plus button; an entry that is no whole number stays as typed, with the value null. */
+export function NumericStepper({ label, value, onChange, testID = 'stepper' }: { label: string; value: Quantity; onChange: (value: Quantity) => void; testID?: string }) {
+  const [typed, setTyped] = useState<string | null>(null);
+  // What was typed while it still reads as the value; the value itself once a button or the screen changed it.
+  const shown = typed !== null && parseStepperText(typed) === value ? typed : String(value ?? '');
   return (
     <>
       <Text style={frame.label}>{label}</Text>
@@ -17,8 +20,11 @@ export function NumericStepper({ label, value, onChange, testID = 'stepper' }: {
           accessibilityLabel={label}
           testID={`${testID}-value`}
           keyboardType="number-pad"
-          value={String(value)}
-          onChangeText={(text) => onChange(parseStepperText(text))}
+          value={shown}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChange(parseStepperText(text));
+          }}
           style={[frame.input, styles.value]}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Aumentar" testID={`${testID}-plus`} onPress={() => onChange(stepUp(value))} style={styles.step}>

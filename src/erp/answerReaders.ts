@@ -41,10 +41,19 @@ function isPdf(bytes: Uint8Array): boolean {
   return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((byte, i) => bytes[i] === byte);
 }
 
-/** The label document: `pdf` must be Base64 of a PDF file; it is handed on decoded. */
-export const aPdfDocument: AnswerReader<{ pdf: Uint8Array }> = (body) => {
+/** How many bytes of an invalid label document are kept, for the log. */
+export const INVALID_DOCUMENT_START_BYTES = 32;
+
+/**
+ * The label document: a PDF file, decoded from the Base64 `pdf`; or, when `pdf` holds anything else,
+ * the ERP's invalid document, of which only its first bytes are kept (decoded when it was Base64).
+ */
+export type LabelDocumentAnswer = { kind: 'pdf'; pdf: Uint8Array } | { kind: 'notPdf'; base64: boolean; start: Uint8Array };
+
+export const aLabelDocument: AnswerReader<LabelDocumentAnswer> = (body) => {
   if (!isObject(body) || typeof body.pdf !== 'string') return { ok: false, lacking: 'pdf' };
   const bytes = base64ToBytes(body.pdf);
-  if (!bytes) return { ok: false, lacking: 'a Base64 pdf' };
-  return isPdf(bytes) ? { ok: true, value: { pdf: bytes } } : { ok: false, lacking: 'a PDF document in pdf' };
+  if (bytes && isPdf(bytes)) return { ok: true, value: { kind: 'pdf', pdf: bytes } };
+  const start = bytes ?? new TextEncoder().encode(body.pdf.slice(0, INVALID_DOCUMENT_START_BYTES));
+  return { ok: true, value: { kind: 'notPdf', base64: bytes !== null, start: start.slice(0, INVALID_DOCUMENT_START_BYTES) } };
 };

@@ -51,6 +51,6 @@ describe('operation services on the wire', () => {
   it('gets a label document as a Base64 PDF, handed on decoded', async () => {
     const outcome = await services.labelDocument(erp(), '2000000001');
     expect(outcome.kind).toBe('answer');
-    if (outcome.kind === 'answer') expect(String.fromCharCode(...outcome.body.pdf.subarray(0, 5))).toBe('%PDF-');
+    if (outcome.kind === 'answer') expect(outcome.body.kind === 'pdf' && String.fromCharCode(...outcome.body.pdf.subarray(0, 5))).toBe('%PDF-');
   });
 });

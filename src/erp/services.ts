@@ -1,4 +1,4 @@
-import { aList, anEmptyArrayOrList, aPdfDocument, aRecord, withCode } from './answerReaders';
+import { aLabelDocument, aList, anEmptyArrayOrList, aRecord, withCode, type LabelDocumentAnswer } from './answerReaders';
 import type { ErpClient, ErpOutcome } from './client';
 import type { LabelRecord } from './common';
 
@@ -365,12 +365,7 @@ export function supplySilo(erp: ErpClient, body: SupplySiloBody): Promise<ErpOut
 
 // ---- WSPCP016
 
-export interface LabelDocument {
-  /** The PDF file, decoded from the answer's Base64 `pdf` and known to start as a PDF. */
-  pdf: Uint8Array;
-}
-
-/** An answer whose `pdf` is not Base64 of a PDF is no document: nothing of it may reach the printer. */
-export function labelDocument(erp: ErpClient, etiqueta: string): Promise<ErpOutcome<LabelDocument>> {
-  return erp.get(LABEL_DOCUMENT_PATH, [['etiqueta', etiqueta]], { read: aPdfDocument });
+/** A `pdf` that is not Base64 of a PDF comes back as `notPdf`: nothing of it may reach the printer. */
+export function labelDocument(erp: ErpClient, etiqueta: string): Promise<ErpOutcome<LabelDocumentAnswer>> {
+  return erp.get(LABEL_DOCUMENT_PATH, [['etiqueta', etiqueta]], { read: aLabelDocument });
 }

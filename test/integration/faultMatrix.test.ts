@@ -3,6 +3,7 @@ import { useSandbox } from '@test/sandbox';
 import * as paths from '@/erp/services';
 import { LABEL_LOOKUP_PATH } from '@/erp/common';
 import { EtiquetasGerarModel } from '@/features/labels/EtiquetasGerarModel';
+import { INVALID_DOCUMENT_CODE, INVALID_DOCUMENT_MESSAGE } from '@/core/labelPrinting/printLabel';
 import { imprimirQuebra } from '@/core/labelPrinting/printSequences';
 import { RealizarTransferenciaModel } from '@/features/operations/transferencias/RealizarTransferenciaModel';
 import { MAX_LOGGED_VALUE } from '@/platform/debugLog';
@@ -31,12 +32,15 @@ afterEach(() => sandbox().releaseHung());
 
 /** What the caller must make of the faulted request: accepted, refused (an ErpError), or no answer. */
 type Verdict = 'A' | 'R' | 'N';
+/** The label document's callers also meet an invalid document: the ERP answered with something that is not a PDF. */
+type DocumentVerdict = Verdict | 'I';
 /** Not a fault this caller can meet. */
 const NA = '-';
 
 const REFUSAL = { status: 409, errorCode: '409', errorMessage: 'Recusado pela matriz' };
 const REFUSAL_BAR = { visible: true, message: REFUSAL.errorMessage, code: REFUSAL.errorCode };
 const NO_ANSWER_BAR = { visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE };
+const INVALID_DOCUMENT_BAR = { visible: true, message: INVALID_DOCUMENT_MESSAGE, code: INVALID_DOCUMENT_CODE };
 const HIDDEN = expect.objectContaining({ visible: false });
 const SHORT_TIMEOUT_MS = 300;
 
@@ -45,7 +49,7 @@ const answer = (status: number, body: string, contentType?: string) => (path: st
 type Arm = (path: string) => void;
 
 //                                                                                   pass  manual resend lookup operation generation print
-const FAULTS: [string, Arm, ...(Verdict | typeof NA)[]][] = [
+const FAULTS: [string, Arm, ...(DocumentVerdict | typeof NA)[]][] = [
   ['a refusal', (path) => sandbox().faults.refuseNext(1, { path, ...REFUSAL }),                  'R', 'R', 'R', 'R', 'R', 'R', 'R'],
   ['a drop before the request is read', (path) => sandbox().faults.dropNext(1, { path, when: 'before' }), 'N', 'N', 'N', 'N', 'N', 'N', 'N'],
   ['a drop after it was processed', (path) => sandbox().faults.dropNext(1, { path, when: 'after' }), 'N', 'N', 'N', 'N', 'N', 'N', 'N'],
@@ -56,8 +60,8 @@ const FAULTS: [string, Arm, ...(Verdict | typeof NA)[]][] = [
   ['a non-JSON 2xx', answer(200, 'OK', 'text/plain'),                                            'N', 'A', 'N', 'N', 'A', 'N', 'N'],
   ['a 2xx missing a needed field', answer(200, '{}'),                                            'N', 'A', 'N', 'A', 'A', 'N', 'N'],
   ['a huge body', (path) => sandbox().faults.hugeAnswerNext(1, { path, bytes: 8_000_000 }),       'A', 'A', 'A', 'A', 'A', 'A', 'A'],
-  ['a document that is not Base64', answer(200, '{"pdf": "JVBERi0x%%%LjQK"}'),                   NA, NA, NA, NA, NA, NA, 'N'],
-  ['a document that is not a PDF', answer(200, JSON.stringify({ pdf: Buffer.from('<html>erro</html>').toString('base64') })), NA, NA, NA, NA, NA, NA, 'N'],
+  ['a document that is not Base64', answer(200, '{"pdf": "JVBERi0x%%%LjQK"}'),                   NA, NA, NA, NA, NA, NA, 'I'],
+  ['a document that is not a PDF', answer(200, JSON.stringify({ pdf: Buffer.from('<html>erro</html>').toString('base64') })), NA, NA, NA, NA, NA, NA, 'I'],
 ];
 
 function appFor(fault: string): TestApp {
@@ -74,7 +78,7 @@ async function signedIn(app: TestApp): Promise<void> {
 }
 
 /** The online screens' error bar after the faulted request. */
-const barFor = (verdict: Verdict) => ({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR })[verdict];
+const barFor = (verdict: DocumentVerdict) => ({ A: HIDDEN, R: REFUSAL_BAR, N: NO_ANSWER_BAR, I: INVALID_DOCUMENT_BAR })[verdict];
 
 async function transferScreen(app: TestApp): Promise<RealizarTransferenciaModel> {
   await signedIn(app);
@@ -102,14 +106,14 @@ interface Caller {
   name: string;
   path: string;
   /** Sets the caller up, arms the fault just before the request it is meant for, runs, and checks. */
-  run(app: TestApp, arm: () => void, verdict: Verdict): Promise<void>;
+  run(app: TestApp, arm: () => void, verdict: DocumentVerdict): Promise<void>;
 }
 
 const CALLERS: Caller[] = [
   {
     name: 'automatic pass',
     path: paths.GENERATE_LABEL_PATH,
-    async run(app, arm, verdict) {
+    async run(app, arm, verdict: Verdict) {
       const { db } = app.services;
       await insertAccepted(db, 'wms_etiquetas', 2, {}, (row, i) => ({ ...row, quantidade: i + 1 }));
       arm();
@@ -130,7 +134,7 @@ const CALLERS: Caller[] = [
   {
     name: 'manual upload',
     path: paths.TRANSFER_LABEL_PATH,
-    async run(app, arm, verdict) {
+    async run(app, arm, verdict: Verdict) {
       const { db } = app.services;
       const moves = ['B-02-05', 'B-02-04'];
       await insertAccepted(db, 'wms_transferencias', 2, {}, (row, i) => ({ ...row, endereco: moves[i] }));
@@ -153,7 +157,7 @@ const CALLERS: Caller[] = [
   {
     name: 'resend',
     path: paths.SPLIT_LABEL_PATH,
-    async run(app, arm, verdict) {
+    async run(app, arm, verdict: Verdict) {
       const { db } = app.services;
       await insertAccepted(db, 'wms_remontequebra', 2, {}, (row, i) => ({ ...row, quantidade: String(i + 2) }));
       for (const id of [1, 2]) void markRejected(db, 'wms_remontequebra', id, { errorcode: 'ANTES', errormessage: 'Erro anterior' });
@@ -181,7 +185,7 @@ const CALLERS: Caller[] = [
   {
     name: 'online lookup',
     path: paths.TRANSFER_LABEL_RECORD_PATH,
-    async run(app, arm, verdict) {
+    async run(app, arm, verdict: Verdict) {
       const model = await transferScreen(app);
       arm();
       await model.setEtiqueta('1000000001');
@@ -192,7 +196,7 @@ const CALLERS: Caller[] = [
   {
     name: 'online operation',
     path: paths.TRANSFER_LABEL_PATH,
-    async run(app, arm, verdict) {
+    async run(app, arm, verdict: Verdict) {
       const model = await transferScreen(app);
       await model.setEtiqueta('1000000001');
       model.setEndereco('B-02-04');
@@ -208,7 +212,7 @@ const CALLERS: Caller[] = [
   {
     name: 'online generation',
     path: paths.GENERATE_LABEL_PATH,
-    async run(app, arm, verdict) {
+    async run(app, arm, verdict: Verdict) {
       await signedIn(app);
       const model = new EtiquetasGerarModel(app.services, app.nav);
       await model.onFocus();
@@ -229,7 +233,7 @@ const CALLERS: Caller[] = [
       const ctx = { services: app.services, errorBar: new ErrorBar(app.platform.timers) };
       arm();
       const result = await imprimirQuebra(ctx, { origem: '1000000001', destino: '1000000002', tipo: 'PA', imprimeOri: 'S', imprimeDes: 'S', caller: 'online' });
-      expect(result).toEqual({ A: { printed: ['1000000001', '1000000002'], ended: 'complete' }, R: { printed: [], ended: 'complete' }, N: { printed: [], ended: 'noAnswer' } }[verdict]);
+      expect(result).toEqual({ A: { printed: ['1000000001', '1000000002'], ended: 'complete' }, R: { printed: [], ended: 'complete' }, N: { printed: [], ended: 'noAnswer' }, I: { printed: [], ended: 'complete' } }[verdict]);
       expect(app.platform.print.printed).toHaveLength(verdict === 'A' ? 2 : 0);
       expect(ctx.errorBar.getState()).toEqual(barFor(verdict));
     },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { LabelRecord } from '@/erp/common';
 import { NumericStepper } from '@/components/NumericStepper';
 import { fonts } from '@/core/theme';
+import type { Quantity } from '@/core/operation/stepper';
 import { EtiquetaDst, EtiquetaOrg } from './EtiquetaRemonte';
 import { Etiqueta, ImpressaoEtiqueta } from './ImpressaoEtiqueta';
 
@@ -78,22 +79,35 @@ describe('remonte label layouts', () => {
 });
 
 describe('NumericStepper', () => {
-  function Harness() {
-    const [value, setValue] = useState(0);
-    return <NumericStepper label="Quantidade" value={value} onChange={setValue} />;
+  function Harness({ seen }: { seen: Quantity[] }) {
+    const [value, setValue] = useState<Quantity>(0);
+    return (
+      <NumericStepper
+        label="Quantidade"
+        value={value}
+        onChange={(next) => {
+          seen.push(next);
+          setValue(next);
+        }}
+      />
+    );
   }
 
-  it('steps with minus and plus, never below 0, and keeps only the digits typed', () => {
-    render(<Harness />);
+  it('steps with minus and plus, never below 0; an entry that is no whole number stays as typed and reads as null', () => {
+    const seen: Quantity[] = [];
+    render(<Harness seen={seen} />);
     const value = () => screen.getByTestId('stepper-value').props.value;
     fireEvent.press(screen.getByTestId('stepper-minus'));
     expect(value()).toBe('0');
     fireEvent.press(screen.getByTestId('stepper-plus'));
     fireEvent.press(screen.getByTestId('stepper-plus'));
     expect(value()).toBe('2');
-    fireEvent.changeText(screen.getByTestId('stepper-value'), '3x0');
-    expect(value()).toBe('30');
-    fireEvent.changeText(screen.getByTestId('stepper-value'), 'abc');
-    expect(value()).toBe('0');
+    fireEvent.changeText(screen.getByTestId('stepper-value'), '2.5');
+    expect(value()).toBe('2.5');
+    fireEvent.changeText(screen.getByTestId('stepper-value'), '٣');
+    expect(value()).toBe('٣');
+    fireEvent.press(screen.getByTestId('stepper-plus'));
+    expect(value()).toBe('4');
+    expect(seen).toEqual([0, 1, 2, null, 3, 4]);
   });
 });

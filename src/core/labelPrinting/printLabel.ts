@@ -12,14 +12,21 @@ export interface PrintContext {
 
 /**
  * printed: the print service has returned; refused: the server's ErpError is in the error bar;
- * noAnswer: no usable document came back (no answer, or one that is not a PDF); printFailed: the
- * print service reported a failure. Only 'printed' lets a caller mark anything printed; the other
- * three have told the operator in the error bar.
+ * invalidDocument: the server answered with a document that is not a PDF; noAnswer: no answer
+ * came back (or one without a document); printFailed: the print service reported a failure. Only
+ * 'printed' lets a caller mark anything printed; the others have told the operator in the error bar.
  */
-export type LabelPrintOutcome = 'printed' | 'refused' | 'noAnswer' | 'printFailed';
+export type LabelPrintOutcome = 'printed' | 'refused' | 'invalidDocument' | 'noAnswer' | 'printFailed';
 
 export const PRINT_FAILED_MESSAGE = 'A etiqueta não foi impressa. Verifique a impressora e tente novamente.';
 export const PRINT_FAILED_CODE = 'OK';
+export const INVALID_DOCUMENT_MESSAGE = 'O documento da etiqueta enviado pelo ERP é inválido (não é um PDF). Nada foi impresso; avise o suporte do ERP.';
+export const INVALID_DOCUMENT_CODE = 'OK';
+
+/** Bytes as a log can hold them: printable ASCII as is; a control byte, a backslash or a byte above 0x7e as \xHH. */
+export function printableBytes(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => (byte >= 0x20 && byte < 0x7f && byte !== 0x5c ? String.fromCharCode(byte) : `\\x${byte.toString(16).padStart(2, '0')}`)).join('');
+}
 
 export interface LabelPrintHooks {
   /** Runs once the document has arrived, just before it goes to the printer. */
@@ -39,9 +46,16 @@ export async function imprimirEtiqueta(ctx: PrintContext, etiqueta: string, orie
     showNoAnswer(ctx.errorBar);
     return 'noAnswer';
   }
+  const document = outcome.body;
+  if (document.kind === 'notPdf') {
+    // Not the printer's fault: the ERP sent something else. Its start tells the ERP's team what.
+    platform.log.write('Documento da etiqueta inválido (não é PDF)', etiqueta, document.base64 ? 'início decodificado:' : 'início (não é Base64):', printableBytes(document.start));
+    ctx.errorBar.show(INVALID_DOCUMENT_MESSAGE, INVALID_DOCUMENT_CODE);
+    return 'invalidDocument';
+  }
   hooks.onDocument?.();
   try {
-    await platform.print.printPdf(outcome.body.pdf, orientation);
+    await platform.print.printPdf(document.pdf, orientation);
   } catch (error) {
     // Failed or cancelled: nothing says the label is on paper, so nobody may mark it printed.
     platform.log.write('Impressão não concluída', etiqueta, error);

@@ -74,8 +74,8 @@ export async function imprimirQuebra(ctx: PrintContext, split: SplitPrint): Prom
   if (split.caller === 'online' && !sa) showNotice(alerts, BEFORE_ORIGIN);
   const first = await imprimirEtiqueta(ctx, split.origem, orientation);
   if (stops(first)) return { printed, ended: first };
-  // Without the origin's document the destination is not requested.
-  if (first === 'refused') return { printed, ended: 'complete' };
+  // Without the origin's document (refused, or not a PDF) the destination is not requested.
+  if (first !== 'printed') return { printed, ended: 'complete' };
   printed.push(split.origem);
   if (split.caller === 'afterUpload' || !sa) showNotice(alerts, BETWEEN[split.caller]);
   const second = await imprimirEtiqueta(ctx, split.destino, orientation);
@@ -112,7 +112,8 @@ export async function imprimirJuncao(ctx: PrintContext, join: JoinPrint): Promis
   for (const code of codes) {
     const outcome = await imprimirEtiqueta(ctx, code, orientation);
     if (stops(outcome)) return { printed, ended: outcome };
-    if (outcome === 'refused') continue;
+    // A refused or invalid document: this label is not on paper, the next one may be.
+    if (outcome !== 'printed') continue;
     printed.push(code);
     await join.afterPrint?.(code);
   }

@@ -3,11 +3,13 @@ import { createTestApp, type TestApp } from '@test/appServices';
 import { ErrorBar } from '@/platform/errorBar';
 import { orientationFor, tipoLote } from './lotType';
 import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
-import { imprimirEtiqueta, PRINT_FAILED_CODE, PRINT_FAILED_MESSAGE, type PrintContext } from './printLabel';
+import { imprimirEtiqueta, INVALID_DOCUMENT_CODE, INVALID_DOCUMENT_MESSAGE, PRINT_FAILED_CODE, PRINT_FAILED_MESSAGE, type PrintContext } from './printLabel';
 import { flagClear, flagSet, imprimirJuncao, imprimirQuebra, quantityIsZero, type RemonteCaller } from './printSequences';
 
 const DOCUMENT = '/rest/WSPCP016WMS/v1/WSPCP016get';
 const PA = ['1000000001', '1000000002'] as const;
+/** The next label document answered is Base64 of a page that is not a PDF. */
+const notAPdf = () => sandbox().faults.answerNext(1, { path: DOCUMENT, status: 200, body: JSON.stringify({ pdf: Buffer.from('<html>erro</html>').toString('base64') }) });
 const SA = ['2000000001', '2000000002'] as const;
 
 const sandbox = useSandbox();
@@ -93,14 +95,15 @@ describe('imprimirEtiqueta', () => {
   });
 
   const noAnswerBar = { visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE };
+  const invalidBar = { visible: true, message: INVALID_DOCUMENT_MESSAGE, code: INVALID_DOCUMENT_CODE };
   const answer = (pdf: unknown) => () => sandbox().faults.answerNext(1, { path: DOCUMENT, status: 200, body: JSON.stringify({ pdf }) });
   it.each([
     ['an ErpError', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, errorCode: '409', errorMessage: 'Documento indisponível' }), 'refused', { visible: true, message: 'Documento indisponível', code: '409' }],
     ['no answer', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', noAnswerBar],
     ['an answer without pdf', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, status: 200, body: {} }), 'noAnswer', noAnswerBar],
-    ['a pdf that is not Base64', answer('JVBERi0x%%%LjQK'), 'noAnswer', noAnswerBar],
-    ['a Base64 pdf cut in the middle of a group', answer('JVBERi0xL'), 'noAnswer', noAnswerBar],
-    ['a Base64 document that is not a PDF', answer(Buffer.from('<html>erro</html>').toString('base64')), 'noAnswer', noAnswerBar],
+    ['a pdf that is not Base64', answer('JVBERi0x%%%LjQK'), 'invalidDocument', invalidBar],
+    ['a Base64 pdf cut in the middle of a group', answer('JVBERi0xL'), 'invalidDocument', invalidBar],
+    ['a Base64 document that is not a PDF', answer(Buffer.from('<html>erro</html>').toString('base64')), 'invalidDocument', invalidBar],
   ])('%s prints nothing and skips the hook', async (_case, arm, outcome, bar) => {
     const { app, ctx } = setup();
     arm();
@@ -109,6 +112,16 @@ describe('imprimirEtiqueta', () => {
     expect(app.platform.print.printed).toHaveLength(0);
     expect(hook).not.toHaveBeenCalled();
     expect(ctx.errorBar.getState()).toEqual(bar);
+  });
+
+  it.each([
+    ['Base64 of another file: its first decoded bytes, controls and backslashes escaped', Buffer.from('<html>\u0000\u001b[2J\\ "x"</html>' + 'A'.repeat(100), 'latin1').toString('base64'), 'início decodificado: <html>\\x00\\x1b[2J\\x5c "x"</html>AAAAAAAAA'],
+    ['text that is not Base64: its first characters', 'erro: documento não gerado; tente mais tarde por favor', 'início (não é Base64): erro: documento n\\xc3\\xa3o gerado; ten'],
+  ])('an invalid document logs %s, bounded', async (_case, pdf, logged) => {
+    const { app, ctx } = setup();
+    answer(pdf)();
+    await imprimirEtiqueta(ctx, PA[0], 'landscape');
+    expect(app.platform.log.lines().filter((line) => line.startsWith('Documento da etiqueta inválido'))).toEqual([`Documento da etiqueta inválido (não é PDF) ${PA[0]} ${logged}`]);
   });
 
   it('a print service that fails is not a printed label, and the error bar says so', async () => {
@@ -155,6 +168,7 @@ describe('imprimirQuebra', () => {
   it.each([
     ['refused', () => sandbox().faults.refuseNext(1, { path: DOCUMENT }), 'complete', true],
     ['unanswered', () => sandbox().faults.dropNext(1, { path: DOCUMENT, when: 'before' }), 'noAnswer', true],
+    ['answered with a document that is not a PDF', notAPdf, 'complete', true],
   ])('an origin request %s ends the sequence before the destination', async (_case, arm, ended, bar) => {
     const { app, ctx } = setup();
     arm();
@@ -184,13 +198,18 @@ describe('imprimirJuncao', () => {
     expect(notices(app)).toEqual(shown);
   });
 
-  it('a refused origin document still prints the destination', async () => {
+  it.each([
+    ['refused', () => sandbox().faults.refuseNext(1, { path: DOCUMENT, errorMessage: 'Sem documento' }), 'Sem documento'],
+    ['not a PDF', notAPdf, INVALID_DOCUMENT_MESSAGE],
+  ])('an origin document %s is not printed, and the destination still is', async (_case, arm, message) => {
     const { app, ctx } = setup();
-    sandbox().faults.refuseNext(1, { path: DOCUMENT, errorMessage: 'Sem documento' });
-    const result = await imprimirJuncao(ctx, { origem: PA[0], destino: PA[1], tipo: 'PA', quantidadeOrigem: 10, caller: 'online' });
+    arm();
+    const after: string[] = [];
+    const result = await imprimirJuncao(ctx, { origem: PA[0], destino: PA[1], tipo: 'PA', quantidadeOrigem: 10, caller: 'online', afterPrint: (code) => void after.push(code) });
     expect(await printedLabels(app)).toEqual([[PA[1], 'landscape']]);
     expect(result).toEqual({ printed: [PA[1]], ended: 'complete' });
-    expect(ctx.errorBar.getState()).toMatchObject({ visible: true, message: 'Sem documento' });
+    expect(after).toEqual([PA[1]]);
+    expect(ctx.errorBar.getState()).toMatchObject({ visible: true, message });
   });
 
   it.each<[string, (app: TestApp) => void, string]>([

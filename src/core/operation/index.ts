@@ -7,3 +7,4 @@ export { OnlineOperationModel, type BusyState, type Reply } from './onlineOperat
 export type { FocusPlan, PermissionPlan } from './operationModel';
 export { redirectToTwin } from './modeRouting';
 export { ModeRouterModel, ProbeMenuModel, type MenuPlan, type MenuState, type MenuTile, type ModeRoutes } from './routers';
+export { INVALID_QUANTITY_ALERT, parseStepperText, refuseInvalidQuantity, stepDown, stepUp, type Quantity } from './stepper';

@@ -5,7 +5,7 @@ import type { AppServices } from '@/core/services';
 import { orientationFor, tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirEtiqueta } from '@/core/labelPrinting/printLabel';
 import { showNotice, singleLabelNotice } from '@/core/labelPrinting/printNotices';
-import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { GENERATION_PERMISSION } from './generationTexts';
 
 export type GenerationStep = 'lot' | 'quantity' | 'label';
@@ -15,7 +15,7 @@ export interface EtiquetasGerarState {
   /** The lot code as typed in the first step. */
   lote: string;
   lotRecord: LotRecord;
-  quantidade: number;
+  quantidade: Quantity;
   /** The code the server gave the new label. */
   etiqueta: string;
   labelRecord: LabelRecord;
@@ -33,7 +33,7 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
   }
 
   setLote = (lote: string): void => this.set({ lote });
-  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
   /** "Buscar Lote": the lot goes as typed, empty included; the server judges it. */
   findLot = async (): Promise<void> => {
@@ -46,6 +46,7 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
   /** "Gerar Etiquetas": quantity 0 goes to the server unchanged. */
   generate = async (): Promise<void> => {
     const { lote, quantidade } = this.state;
+    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     const usuario = await this.userCode();
     const generated = await this.request(generateLabel(this.services.erp, { usuario, lote, quantidade }));
     if (generated.kind === 'refusal') this.reset();

@@ -2,7 +2,7 @@ import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import type { DbResult } from '@/store/database';
 import { ATIVO } from '@/store/uploadState';
-import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
+import { OfflineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { montarEtiqueta } from './montarEtiqueta';
 import { GENERATION_PERMISSION, OFFLINE_RECORDED } from './generationTexts';
 
@@ -11,7 +11,7 @@ export interface EtiquetasOffLineState {
   etiqueta: string;
   showEtiqueta: boolean;
   lote: string;
-  quantidade: number;
+  quantidade: Quantity;
 }
 
 /** Offline label generation: one request row under a provisional reference code. */
@@ -25,9 +25,9 @@ export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLin
   }
 
   setLote = (lote: string): void => this.set({ lote });
-  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
-  /** "Gerar Etiqueta": nothing is validated; an empty lot and quantity 0 are stored as they are. */
+  /** "Gerar Etiqueta": only a quantity that is no whole number is refused; an empty lot and quantity 0 are stored as they are. */
   generate = (): Promise<void> => {
     this.queue = this.queue.then(() => this.generateOne());
     return this.queue;
@@ -35,6 +35,7 @@ export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLin
 
   private async generateOne(): Promise<void> {
     const { lote, quantidade } = this.state;
+    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     // After the focus steps: the table exists when its highest id is read.
     await this.userCode();
     const highest = await this.highestActiveId();

@@ -1,7 +1,6 @@
 import { extractPdfText, useSandbox } from '@test/sandbox';
 import { settle, type TestApp } from '@test/appServices';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
-import { parseStepperText, stepDown, stepUp } from '@/core/operation/stepper';
 import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
 import { ModeRouterModel } from '@/core/operation';
 import { STATE_KEYS } from '@/core/stateStore';
@@ -30,24 +29,6 @@ describe('montarEtiqueta', () => {
     [1234567890, '1234567890'],
   ])('highest id %p gives %p', (highest, code) => {
     expect(montarEtiqueta(highest)).toBe(code);
-  });
-});
-
-describe('quantity stepper', () => {
-  it.each([
-    ['12', 12],
-    ['1a2', 12],
-    ['1.000', 1000],
-    ['-3', 3],
-    ['abc', 0],
-    ['', 0],
-    ['12345678901', 123456789],
-  ])('typed %p reads as %p', (text, value) => {
-    expect(parseStepperText(text)).toBe(value);
-  });
-
-  it('steps by one and never below 0', () => {
-    expect([stepUp(0), stepDown(1), stepDown(0)]).toEqual([1, 0, 0]);
   });
 });
 

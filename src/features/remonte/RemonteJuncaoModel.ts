@@ -4,14 +4,14 @@ import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
 import { JOIN_ALERTS } from './remonteTexts';
 
 export interface RemonteJuncaoState extends OriginFields {
   mode: 'form' | 'preview';
   etiquetaDes: string;
-  quantidade: number;
+  quantidade: Quantity;
   destino: LabelRecord;
   showDestino: boolean;
 }
@@ -42,11 +42,12 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
 
   setEtiquetaOri = this.origem.change;
   setEtiquetaDes = this.destino.change;
-  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
   /** "Juntar": both codes go as typed; no lookup or length is needed. */
   join = async (): Promise<void> => {
     const { etiquetaOri, etiquetaDes, quantidade } = this.state;
+    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     if (etiquetaOri === '' || etiquetaDes === '' || quantidade === 0) {
       this.alerts.show(JOIN_ALERTS.missingFields.title, JOIN_ALERTS.missingFields.message);
       this.reset();

@@ -1,12 +1,12 @@
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
-import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
+import { OfflineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { JOIN_ALERTS } from './remonteTexts';
 
 export interface RemonteJuncaoOffLineState {
   etiquetaOri: string;
   etiquetaDes: string;
-  quantidade: number;
+  quantidade: Quantity;
 }
 
 const EMPTY: RemonteJuncaoOffLineState = { etiquetaOri: '', etiquetaDes: '', quantidade: 0 };
@@ -21,11 +21,12 @@ export class RemonteJuncaoOffLineModel extends OfflineOperationModel<RemonteJunc
 
   setEtiquetaOri = (etiquetaOri: string): void => this.set({ etiquetaOri });
   setEtiquetaDes = (etiquetaDes: string): void => this.set({ etiquetaDes });
-  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
   /** "Juntar Etiquetas": "OK" of the confirmation, like "Fechar" of a failure, empties the form. */
   join = async (): Promise<void> => {
     const { etiquetaOri, etiquetaDes, quantidade } = this.state;
+    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     await this.insert((user) => ({ etiqueta_ori: etiquetaOri, etiqueta_des: etiquetaDes, quantidade: String(quantidade), usuario: user }), {
       saved: JOIN_ALERTS.offlineRecorded,
       onSaved: this.clear,

@@ -4,13 +4,13 @@ import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { lotKind, tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirQuebra, splitChoice } from '@/core/labelPrinting/printSequences';
-import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
+import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
 import { SPLIT_ALERTS } from './remonteTexts';
 
 export interface RemonteQuebraState extends OriginFields {
   mode: 'form' | 'preview';
-  quantidade: number;
+  quantidade: Quantity;
   etiquetaDes: string;
   destino: LabelRecord;
   imprimeOri: unknown;
@@ -42,11 +42,12 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
   }
 
   setEtiquetaOri = this.origem.change;
-  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
   /** "Retirada da Etiqueta": the origin goes as typed; no lookup or length is needed. */
   split = async (): Promise<void> => {
     const { etiquetaOri, quantidade } = this.state;
+    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     if (etiquetaOri === '' || quantidade === 0) {
       this.errorBar.hide();
       this.alerts.show(SPLIT_ALERTS.missingFields.title, SPLIT_ALERTS.missingFields.message);

@@ -1,11 +1,11 @@
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
-import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
+import { OfflineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { SPLIT_ALERTS } from './remonteTexts';
 
 export interface RemonteQuebraOffLineState {
   etiquetaOri: string;
-  quantidade: number;
+  quantidade: Quantity;
 }
 
 const EMPTY: RemonteQuebraOffLineState = { etiquetaOri: '', quantidade: 0 };
@@ -19,11 +19,12 @@ export class RemonteQuebraOffLineModel extends OfflineOperationModel<RemonteQueb
   }
 
   setEtiquetaOri = (etiquetaOri: string): void => this.set({ etiquetaOri });
-  setQuantidade = (quantidade: number): void => this.set({ quantidade });
+  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
   /** "Retirada de Etiqueta": "OK" of the confirmation, like "Fechar" of a failure, empties the form. */
   split = async (): Promise<void> => {
     const { etiquetaOri, quantidade } = this.state;
+    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     await this.insert((user) => ({ etiqueta_ori: etiquetaOri, quantidade: String(quantidade), usuario: user }), {
       saved: SPLIT_ALERTS.offlineRecorded,
       onSaved: this.clear,

@@ -72,8 +72,8 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     this.errorBar.hide();
     this.alerts.show(CONFERENCIA_ALERTS.checked.title, CONFERENCIA_ALERTS.checked.message);
     this.etiqueta.clear();
-    // The focus steps again: the cards show the server's new "Quantidade Conferida".
-    await this.onFocus();
+    // The focus steps again: the cards show the server's new "Quantidade Conferida" (the next focus does it if the operator left).
+    if (this.isShown) await this.onFocus();
   };
 
   /** "Finalizar": the load's check is closed; the keys stay, so the load screen lists the load again. */

@@ -57,6 +57,23 @@ describe('Login', () => {
     expect(app.platform.keyValueStore.items.size).toBe(1);
   });
 
+  it('a local sign-in after a server user left without logout keeps none of their rights', async () => {
+    const { app, model } = setup();
+    model.setUser('supervisor');
+    model.setPassword('supervisor123');
+    await model.signIn();
+    // The page reloaded: a new Login on the same store.
+    const again = new LoginModel(app.services, app.nav);
+    again.onFocus();
+    again.setUser('manutencao');
+    again.setPassword('local123');
+    await again.signIn();
+    const kv = app.platform.keyValueStore.items;
+    expect([STATE_KEYS.modulos, STATE_KEYS.nomeuser, STATE_KEYS.excluilog].map((key) => kv.get(key))).toEqual([undefined, undefined, undefined]);
+    expect(kv.get(STATE_KEYS.user)).toBe('manutencao');
+    expect(app.nav.calls).toEqual(['openSignedInArea', 'openSignedInArea']);
+  });
+
   it('sends a local account with a wrong password to the server like any user', async () => {
     const { model } = setup();
     model.setUser('manutencao');

@@ -16,6 +16,9 @@ export const LOGIN_ALERTS = {
   emptyPassword: 'Senha não preenchida!',
 } as const;
 
+/** What a server sign-in stores about its user beyond the code: a local sign-in removes it first. */
+const SERVER_USER_KEYS = [STATE_KEYS.modulos, STATE_KEYS.nomeuser, STATE_KEYS.excluilog] as const;
+
 export class LoginModel extends ScreenModel<LoginState> {
   readonly errorBar: ErrorBar;
   /** Every "Acessar", "Limpar" and completed sign-in starts a new attempt; an older attempt's answer is dropped. */
@@ -52,7 +55,11 @@ export class LoginModel extends ScreenModel<LoginState> {
 
     const local = settings.localAccounts.find((a) => a.user === user);
     if (local && platform.passwords.verify(password, local.passwordHash)) {
-      return this.enter(attempt, () => state.write(STATE_KEYS.user, user));
+      return this.enter(attempt, async () => {
+        // Rights never outlive their user: without a logout before it, the last server user's would stay.
+        for (const key of SERVER_USER_KEYS) await state.remove(key);
+        await state.write(STATE_KEYS.user, user);
+      });
     }
 
     const outcome = await signIn(this.services.erp, user, password);

@@ -78,7 +78,8 @@ export class WaSqliteEngine {
   private vfs: Promise<void> | null = null;
   private connection: Promise<Connection> | null = null;
   private readonly encoder = new TextEncoder();
-  private readonly decoder = new TextDecoder();
+  // ignoreBOM: a text that starts with U+FEFF is read back with it, exactly as stored.
+  private readonly decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
   constructor(private readonly name: string) {}
 
