@@ -7,6 +7,7 @@ import { imprimirQuebra, splitChoice } from '@/core/labelPrinting/printSequences
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
 import { SPLIT_ALERTS } from './remonteTexts';
+import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export interface RemonteQuebraState extends OriginFields {
   mode: 'form' | 'preview';
@@ -65,7 +66,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
   };
 
   /** The print button of the preview. */
-  print = async (): Promise<void> => {
+  print = onePrintAtATime(async (): Promise<void> => {
     const { etiquetaOri, etiquetaDes, lote, imprimeOri, imprimeDes } = this.state;
     const tipo = tipoLote(lote);
     this.log.write('Tipo do lote', tipo);
@@ -77,7 +78,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     const single = splitChoice(imprimeOri, imprimeDes) !== 'both';
     if (single && lotKind(tipo) !== 'SA' && result.printed.length === 0) return;
     this.reset();
-  };
+  });
 
   /** "Limpar", and the end of printing. The error bar keeps its state. */
   reset = (): void => {
