@@ -71,7 +71,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     const tipo = tipoLote(lote);
     this.log.write('Tipo do lote', tipo);
     const result = await imprimirQuebra({ services: this.services, errorBar: this.errorBar }, { origem: etiquetaOri, destino: etiquetaDes, tipo, imprimeOri, imprimeDes, caller: 'online' });
-    this.log.write('Etiquetas impressas', result.printed);
+    this.log.write('Etiquetas enviadas à impressão', result.printed);
     // Without an answer or a printer the sequence stopped short: the preview stays for another press.
     if (result.ended !== 'complete') return;
     // A single PA (or other) label that was refused stays too, so the operator can press again.
