@@ -1,6 +1,7 @@
 import { OperationDatabase } from '@/store/database';
 import { insertRow, selectRows } from '@/store/rowStatements';
 import { FCriarTabelas } from '@/store/tables';
+import { sqlErrorInfo } from '@/platform/sqlite';
 import { createDevicePlatform } from './device';
 
 // By path: the package's exports map hides its files from a bare specifier.
@@ -30,12 +31,14 @@ describe('the operation database on expo-sqlite', () => {
   it('a batch whose second statement fails leaves nothing of the first, and the database goes on working', async () => {
     const db = await opener()(freshName());
     await db.execute('CREATE TABLE t (v TEXT NOT NULL)');
-    await expect(
-      db.batch([
+    // Read as the store reads it: the error may come from another realm than the test's (jest).
+    const failed = await db
+      .batch([
         { sql: 'INSERT INTO t (v) VALUES (?)', params: ['a'] },
         { sql: 'INSERT INTO t (v) VALUES (?)', params: [null] },
-      ]),
-    ).rejects.toThrow(/NOT NULL/);
+      ])
+      .then(() => 'committed', (error: unknown) => sqlErrorInfo(error).message);
+    expect(failed).toMatch(/NOT NULL/);
     expect(await db.query('SELECT v FROM t')).toEqual([]);
     expect(await db.batch([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['b'] }])).toEqual([{ changes: 1, lastInsertRowId: 1 }]);
     expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'b' }]);
