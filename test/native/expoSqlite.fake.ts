@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -114,3 +114,6 @@ export const fakeExpoSqlite = {
 };
 
 export const expoSqliteModule = { __esModule: true, default: fakeExpoSqlite };
+
+// Loaded inside a test file: its databases go with it.
+afterAll(() => rmSync(fakeExpoSqlite.defaultDatabaseDirectory, { recursive: true, force: true }));
