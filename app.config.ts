@@ -1,4 +1,7 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * What an installation sets at build time (EAS profiles in eas.json, or the shell):
@@ -8,11 +11,15 @@ import type { ExpoConfig } from 'expo/config';
  *   build talks to the stand-in ERP, whose demo plant is the training plant.
  * - QUARVEL_LOCAL_ACCOUNTS: JSON list of { "user", "passwordHash" }, the hash made by
  *   `npm run --silent hash-password`.
+ * - QUARVEL_TRUST_USER_CAS: "true" or "false" (unset: false). On Android, also trust the certificate
+ *   authorities installed on the terminal by its user or its management (a plant ERP whose https
+ *   certificate comes from an in-house CA).
  */
 export interface BuildEnv {
   QUARVEL_ERP_BASE_URL?: string;
   QUARVEL_TRAINING?: string;
   QUARVEL_LOCAL_ACCOUNTS?: string;
+  QUARVEL_TRUST_USER_CAS?: string;
   /** The rest of the environment, unread. */
   [other: string]: string | undefined;
 }
@@ -85,6 +92,12 @@ function shippedHashProblem(stored: string): string | null {
   return null;
 }
 
+function flag(name: string, value: string | undefined): boolean {
+  if (value === undefined || value.trim() === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  fail(`${name} deve ser "true" ou "false", não "${value}"`);
+}
+
 function localAccounts(value: string | undefined): { user: string; passwordHash: string }[] {
   if (value === undefined || value.trim() === '') return [];
   let list: unknown;
@@ -106,6 +119,55 @@ function localAccounts(value: string | undefined): { user: string; passwordHash:
   });
 }
 
+const xmlResources = (platformRoot: string) => join(platformRoot, 'app', 'src', 'main', 'res', 'xml');
+
+// Nothing of the app's data leaves with a backup or a device-to-device transfer: a restored
+// quarvel.db would upload its Pending rows a second time.
+const NO_DATA_EXTRACTION = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+    <exclude domain="root" /><exclude domain="file" /><exclude domain="database" /><exclude domain="sharedpref" /><exclude domain="external" />
+  </cloud-backup>
+  <device-transfer>
+    <exclude domain="root" /><exclude domain="file" /><exclude domain="database" /><exclude domain="sharedpref" /><exclude domain="external" />
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+/** A network security config replaces usesCleartextTraffic, so it states the cleartext rule too. */
+function networkSecurityConfig(cleartext: boolean): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="${cleartext}">
+    <trust-anchors>
+      <certificates src="system" />
+      <certificates src="user" />
+    </trust-anchors>
+  </base-config>
+</network-security-config>
+`;
+}
+
+/** The Android backup rules, and with `userCas` the trust in user-installed certificate authorities. */
+const withDeviceDataRules: ConfigPlugin<{ userCas: boolean; cleartext: boolean }> = (config, { userCas, cleartext }) => {
+  const withFiles = withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const dir = xmlResources(mod.modRequest.platformProjectRoot);
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, 'data_extraction_rules.xml'), NO_DATA_EXTRACTION);
+      if (userCas) writeFileSync(join(dir, 'network_security_config.xml'), networkSecurityConfig(cleartext));
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(withFiles, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
+    if (userCas) application.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+    return mod;
+  });
+};
+
 export function appConfig(env: BuildEnv): ExpoConfig {
   const erpBaseUrl = baseUrl(env.QUARVEL_ERP_BASE_URL);
   // Installation settings, read at run time through expo-constants. Any key left out takes its
@@ -119,8 +181,9 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   };
   // A device build that talks plain http (the stand-in on the training network) needs Android to allow it.
   const plainHttp = (erpBaseUrl || DEVICE_FALLBACK_URL).startsWith('http:');
+  const userCas = flag('QUARVEL_TRUST_USER_CAS', env.QUARVEL_TRUST_USER_CAS);
   const [major, minor, patch] = VERSION.split('.').map(Number);
-  return {
+  const config: ExpoConfig = {
     name: 'Quarvel Coletor',
     slug: 'quarvel-coletor',
     version: VERSION,
@@ -133,6 +196,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       adaptiveIcon: { foregroundImage: './src/assets/images/adaptive-icon.png', backgroundColor: MAIN_BLUE },
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: ANDROID_BLOCKED,
+      allowBackup: false,
     },
     ios: {
       bundleIdentifier: IDENTIFIER,
@@ -158,6 +222,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     ],
     extra: { quarvel },
   };
+  return withDeviceDataRules(config, { userCas, cleartext: plainHttp });
 }
 
 export default (): ExpoConfig => appConfig(process.env);

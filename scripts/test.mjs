@@ -1,7 +1,7 @@
-// npm test: type check, lint (Expo's rules and the layer boundaries), unit/model/component tests, the device bundles, the web build, and the browser tests in Chromium.
+// npm test: type check, lint (Expo's rules and the layer boundaries), unit/model/component tests, the device bundles, the Android manifest, expo-doctor, the web build, and the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import chromiumFinder from '../e2e/chromium.cjs';
@@ -50,11 +50,19 @@ step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']
 step('Lint e camadas', 'npx', ['eslint', '--max-warnings', '0', '.']);
 step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components', 'android']);
 // The Android and iOS bundles, so that an import only the web build can resolve fails here and not on
-// the device. Without Hermes bytecode: resolving and transforming every module is what catches that,
-// and the bytecode compile would triple the step's time.
+// the device. Android's is compiled to Hermes bytecode, as the terminal runs it, so that what only
+// hermesc refuses fails here too; iOS stays without: resolving every module is what it is checked for.
 const nativeOut = mkdtempSync(join(tmpdir(), 'coletor-native-'));
 process.on('exit', () => rmSync(nativeOut, { recursive: true, force: true }));
-step('Pacotes do aparelho (Android e iOS)', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', nativeOut], expoEnv);
+step('Pacote Android (bytecode Hermes)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(nativeOut, 'android')], expoEnv);
+const androidBundles = join(nativeOut, 'android', '_expo', 'static', 'js', 'android');
+if (!existsSync(androidBundles) || !readdirSync(androidBundles).some((f) => f.endsWith('.hbc'))) {
+  console.error('\nFALHOU: o pacote Android não saiu em bytecode Hermes (.hbc)');
+  process.exit(1);
+}
+step('Pacote iOS', 'npx', ['expo', 'export', '--platform', 'ios', '--no-bytecode', '--output-dir', join(nativeOut, 'ios')], expoEnv);
+step('Manifesto Android (prebuild)', 'npx', ['tsx', 'scripts/check-manifest.ts']);
+step('expo-doctor', 'npx', ['tsx', 'scripts/expo-doctor.ts']);
 const localAccount = testLocalAccount();
 const { buildWeb } = await import('./build-web.mjs');
 console.log('\n=== Build web ===');

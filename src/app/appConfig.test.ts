@@ -19,6 +19,7 @@ describe('the build settings of app.config.ts', () => {
     ['an address that is not one', { QUARVEL_ERP_BASE_URL: 'erp.example.com' }, /QUARVEL_ERP_BASE_URL/],
     ['an address of another scheme', { QUARVEL_ERP_BASE_URL: 'ftp://erp.example.com' }, /https:\/\//],
     ['a training value other than true or false', { QUARVEL_TRAINING: 'sim' }, /QUARVEL_TRAINING/],
+    ['a certificate option other than true or false', { QUARVEL_TRUST_USER_CAS: 'sim' }, /QUARVEL_TRUST_USER_CAS/],
     ['local accounts that are not JSON', { QUARVEL_LOCAL_ACCOUNTS: '[{user: campo}]' }, /JSON/],
     ['a local account with its password in the clear', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: 'campo', passwordHash: 'campo123' }]) }, /hash-password/],
     ['a local account without a user name', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ passwordHash: HASH }]) }, /"user"/],

@@ -7,6 +7,7 @@ import { imprimirEtiqueta } from '@/core/labelPrinting/printLabel';
 import { showNotice, singleLabelNotice } from '@/core/labelPrinting/printNotices';
 import { OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { GENERATION_PERMISSION } from './generationTexts';
+import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export type GenerationStep = 'lot' | 'quantity' | 'label';
 
@@ -62,13 +63,13 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
   };
 
   /** The print button; it stays available for reprints. */
-  print = async (): Promise<void> => {
+  print = onePrintAtATime(async (): Promise<void> => {
     const { etiqueta, lote } = this.state;
     this.set({ showCancelar: true });
     await imprimirEtiqueta({ services: this.services, errorBar: this.errorBar }, etiqueta, orientationFor('generation', tipoLote(lote)), {
       onDocument: () => showNotice(this.alerts, singleLabelNotice(etiqueta)),
     });
-  };
+  });
 
   /** "Limpar", "Voltar" and "Cancelar": an answer to a request made before no longer moves the screen. */
   reset = (): void => {

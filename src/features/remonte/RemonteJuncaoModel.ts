@@ -7,6 +7,7 @@ import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
 import { JOIN_ALERTS } from './remonteTexts';
+import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export interface RemonteJuncaoState extends OriginFields {
   mode: 'form' | 'preview';
@@ -66,7 +67,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
   };
 
   /** The print button of the preview: only the destination when the origin is left empty. */
-  print = async (): Promise<void> => {
+  print = onePrintAtATime(async (): Promise<void> => {
     await this.lookupsAfterJoin;
     // A lookup that failed meanwhile has reset the screen: there is nothing left to print from here.
     if (this.state.mode !== 'preview') return;
@@ -76,7 +77,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
       { services: this.services, errorBar: this.errorBar },
       { origem: etiquetaOri, destino: etiquetaDes, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade, caller: 'online', afterPrint: this.reset },
     );
-  };
+  });
 
   /** "Limpar", and each printed label. The error bar keeps its state. */
   reset = (): void => {

@@ -7,6 +7,7 @@ import { imprimirQuebra, splitChoice } from '@/core/labelPrinting/printSequences
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
 import { SPLIT_ALERTS } from './remonteTexts';
+import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export interface RemonteQuebraState extends OriginFields {
   mode: 'form' | 'preview';
@@ -66,19 +67,19 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
   };
 
   /** The print button of the preview. */
-  print = async (): Promise<void> => {
+  print = onePrintAtATime(async (): Promise<void> => {
     const { etiquetaOri, etiquetaDes, lote, imprimeOri, imprimeDes } = this.state;
     const tipo = tipoLote(lote);
     this.log.write('Tipo do lote', tipo);
     const result = await imprimirQuebra({ services: this.services, errorBar: this.errorBar }, { origem: etiquetaOri, destino: etiquetaDes, tipo, imprimeOri, imprimeDes, caller: 'online' });
-    this.log.write('Etiquetas impressas', result.printed);
+    this.log.write('Etiquetas enviadas à impressão', result.printed);
     // Without an answer or a printer the sequence stopped short: the preview stays for another press.
     if (result.ended !== 'complete') return;
     // A single PA (or other) label that was refused stays too, so the operator can press again.
     const single = splitChoice(imprimeOri, imprimeDes) !== 'both';
     if (single && lotKind(tipo) !== 'SA' && result.printed.length === 0) return;
     this.reset();
-  };
+  });
 
   /** "Limpar", and the end of printing. The error bar keeps its state. */
   reset = (): void => {

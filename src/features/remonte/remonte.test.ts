@@ -101,6 +101,24 @@ describe('online split', () => {
     expect(model.getState()).toMatchObject({ mode: 'form', etiquetaOri: '', quantidade: 1, showOrigem: false, origem: {}, destino: {} });
   });
 
+  it('a second press while the labels are printing prints nothing more', async () => {
+    const { app, model } = await splitScreen();
+    await splitOff(model, '1000000002', 5);
+    const codes = [model.getState().etiquetaOri, model.getState().etiquetaDes];
+    app.platform.print.hold();
+    const first = model.print();
+    await until(() => app.platform.print.printed.length === 1);
+    const second = model.print();
+    app.platform.print.release();
+    await Promise.all([first, second]);
+    expect(printedLabels(app, codes).map(([code]) => code)).toEqual(codes);
+    expect(sent(LABEL_DOCUMENT_PATH)).toHaveLength(2);
+    // Once the sequence has ended, the button prints again.
+    await splitOff(model, '1000000002', 5);
+    await model.print();
+    expect(sent(LABEL_DOCUMENT_PATH)).toHaveLength(4);
+  });
+
   it.each([
     ['an empty origin', '', 5],
     ['quantity 0', '1000000002', 0],

@@ -10,6 +10,7 @@ import type { EtiquetaRow } from '@/store/rows';
 import { ensureTable } from '@/store/tables';
 import { MARK_FAILED_ALERT, showDbAlert } from './dbAlert';
 import { ETIQUETAS } from './tables/etiquetas';
+import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 const TABLE = ETIQUETAS.table;
 const QUEUE = ETIQUETAS.printQueue;
@@ -80,7 +81,7 @@ export class EtqGeradasModel extends OnlineOperationModel<EtqGeradasState> {
    * The print icon: the notice at once, then the document, portrait for an SA lot. Only a label on
    * paper is marked printed; then the update, the list read and the delete go one after the other.
    */
-  print = async (): Promise<void> => {
+  print = onePrintAtATime(async (): Promise<void> => {
     const { etiqueta, lote } = this.state;
     const { db } = this.services;
     showNotice(this.alerts, singleLabelNotice(etiqueta));
@@ -102,7 +103,7 @@ export class EtqGeradasModel extends OnlineOperationModel<EtqGeradasState> {
     }
     // Left marked printed: out of the queue, and the Sync home's clean-up deletes it.
     if (!removal.ok) this.log.write('Falha ao excluir a etiqueta impressa', etiqueta, removal.error.message);
-  };
+  });
 
   /** "Sair". */
   sair = (): void => this.nav.navigate(QUEUE.sair);

@@ -6,6 +6,7 @@ import { selectRows, updateRowById } from '@/store/rowStatements';
 import type { OperationRecord } from '@/store/rows';
 import { MARK_FAILED_ALERT, showDbAlert } from './dbAlert';
 import type { OpenedPallet, PalletPrintMember, PalletTable } from './syncTable';
+import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 type PalletRow = OperationRecord<PalletTable>;
 type Records = Omit<OpenedPallet<PalletTable>, 'row'>;
@@ -58,7 +59,7 @@ export class PrintAfterUploadModel extends OnlineOperationModel<PrintAfterUpload
    * The print button: the row is marked printed first, even if no document can be fetched afterwards;
    * a row that cannot be marked is not printed.
    */
-  print = async (): Promise<void> => {
+  print = onePrintAtATime(async (): Promise<void> => {
     const { opened } = this.state;
     if (!opened) return;
     const records = this.records;
@@ -72,7 +73,7 @@ export class PrintAfterUploadModel extends OnlineOperationModel<PrintAfterUpload
     // Printing waits for the lookups, so the lot type and the origin's quantity are the ones just read.
     const ctx = { services: this.services, errorBar: this.errorBar };
     await this.member.print(ctx, { row: opened, ...(await records) }, this.backToList);
-  };
+  });
 
   /** "Voltar": the list as it was, not read again; the row stays unprinted. */
   voltar = (): void => {

@@ -92,7 +92,7 @@ export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
       ctx.services.platform.log.write('Tipo do lote', tipo);
       const split = { origem: row.etiqueta_ori, destino: row.etiqueta_des ?? '', tipo, imprimeOri: row.imprime_ori, imprimeDes: row.imprime_des };
       const result = await imprimirQuebra(ctx, { ...split, caller: 'afterUpload' });
-      ctx.services.platform.log.write('Etiquetas impressas', result.printed);
+      ctx.services.platform.log.write('Etiquetas enviadas à impressão', result.printed);
       if (result.ended === 'complete') await backToList();
     },
     markedLog: (id, result) => ['Impresso atualizado', id, result],
