@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// Plain JavaScript: Expo's config loader compiles this file alone, not the TypeScript it imports.
+import { readLocalAccountList, type LocalAccountEntry } from './src/platform/localAccountList';
 
 /**
  * What an installation sets at build time (EAS profiles in eas.json, or the shell):
@@ -59,22 +61,11 @@ function training(value: string | undefined, erpBaseUrl: string): boolean {
   fail(`QUARVEL_TRAINING deve ser "true" ou "false", não "${value}"`);
 }
 
-function localAccounts(value: string | undefined): { user: string; passwordHash: string }[] {
+function localAccounts(value: string | undefined): LocalAccountEntry[] {
   if (value === undefined || value.trim() === '') return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(value);
-  } catch {
-    fail('QUARVEL_LOCAL_ACCOUNTS não é JSON válido');
-  }
-  if (!Array.isArray(list)) fail('QUARVEL_LOCAL_ACCOUNTS deve ser uma lista [{ "user": ..., "passwordHash": ... }]');
-  return list.map((entry: unknown) => {
-    const { user, passwordHash } = (entry ?? {}) as Record<string, unknown>;
-    if (typeof user !== 'string' || user === '') fail('QUARVEL_LOCAL_ACCOUNTS: cada conta precisa de "user"');
-    // A password in the clear must never travel with a build.
-    if (typeof passwordHash !== 'string' || !passwordHash.startsWith('scrypt$')) fail(`QUARVEL_LOCAL_ACCOUNTS: a conta "${user}" precisa de "passwordHash" gerado por npm run --silent hash-password`);
-    return { user, passwordHash };
-  });
+  const reading = readLocalAccountList(value);
+  if (!reading.ok) fail(`QUARVEL_LOCAL_ACCOUNTS: ${reading.problem}`);
+  return reading.accounts;
 }
 
 export function appConfig(env: BuildEnv): ExpoConfig {
@@ -124,6 +115,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     plugins: [
       // The camera reads label, order and load codes where there is no hardware scanner; it records nothing.
       ['expo-camera', { cameraPermission: 'O coletor usa a câmera para ler os códigos de barras das etiquetas, ordens e cargas.', microphonePermission: false, recordAudioAndroid: false }],
+      // The settings a fleet console may set (Android app restrictions).
+      './plugins/withAppRestrictions',
       ['expo-splash-screen', { image: './src/assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: MAIN_BLUE }],
       ...(plainHttp ? [['expo-build-properties', { android: { usesCleartextTraffic: true } }] as [string, unknown]] : []),
     ],

@@ -1,5 +1,7 @@
 import { appConfig, type BuildEnv } from '../../app.config';
+import { MANAGED_KEYS } from '@/core/managedSettings';
 import { readSettings } from '@/core/settings';
+import { restrictionsXml } from '../../plugins/withAppRestrictions';
 
 const HASH = 'scrypt$16384$8$1$c2FsdA==$aGFzaA==';
 const cleartextAllowed = (env: BuildEnv) => JSON.stringify(appConfig(env).plugins ?? []).includes('"usesCleartextTraffic":true');
@@ -35,5 +37,13 @@ describe('the build settings of app.config.ts', () => {
     [{ erpBaseUrl: 'https://erp.example.com', training: true }, true],
   ])('settings without a training entry follow the address: %p', (extra, training) => {
     expect(readSettings(extra, 'http://127.0.0.1:8080').training).toBe(training);
+  });
+});
+
+describe('the managed configuration the build declares', () => {
+  it('lists exactly the keys the app reads, each a string without a default', () => {
+    const entries = [...restrictionsXml().matchAll(/<restriction ([^>]*)\/>/g)].map((m) => m[1]);
+    expect(entries.map((e) => /android:key="([^"]+)"/.exec(e)?.[1])).toEqual([...MANAGED_KEYS]);
+    expect(entries.every((e) => e.includes('android:restrictionType="string"') && !e.includes('defaultValue'))).toBe(true);
   });
 });

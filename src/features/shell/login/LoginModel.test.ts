@@ -180,3 +180,22 @@ describe('Login: an answer that arrives after a later press', () => {
     expect(model.errorBar.getState().visible).toBe(false);
   });
 });
+
+describe('Login: managed values that were refused', () => {
+  it('tells them once per start, on the first show, with what stands instead', () => {
+    const app = createTestApp({ settings: { managedRefusals: ['erpBaseUrl: "erp" não é um endereço http:// ou https://'] } });
+    const model = new LoginModel(app.services, app.nav);
+    model.onFocus();
+    model.onFocus();
+    const shown = app.platform.alerts.history;
+    expect(shown.map((a) => a.title)).toEqual(['Configuração gerenciada recusada']);
+    expect(shown[0].message).toMatch(/^erpBaseUrl: "erp" não é um endereço.*\n\nVale o valor que veio com o aplicativo/s);
+    expect(app.platform.log.lines().join('\n')).toContain('Configuração gerenciada recusada');
+  });
+
+  it('shows nothing when the managed values were all taken', () => {
+    const app = createTestApp();
+    new LoginModel(app.services, app.nav).onFocus();
+    expect(app.platform.alerts.history).toEqual([]);
+  });
+});

@@ -14,7 +14,13 @@ export interface LoginState {
 export const LOGIN_ALERTS = {
   emptyUser: 'Usuário não pode ser vazio!',
   emptyPassword: 'Senha não preenchida!',
+  managedRefused: 'Configuração gerenciada recusada',
 } as const;
+
+/** The refused managed values, one a line, and what stands instead. */
+export function managedRefusalMessage(refusals: readonly string[]): string {
+  return `${refusals.join('\n')}\n\nVale o valor que veio com o aplicativo. Avise a TI para corrigir a configuração no console de gerenciamento.`;
+}
 
 export class LoginModel extends ScreenModel<LoginState> {
   readonly errorBar: ErrorBar;
@@ -22,6 +28,8 @@ export class LoginModel extends ScreenModel<LoginState> {
   private attempt = 0;
   /** The key writes of one sign-in finish before the next one's start, so the store never mixes two users. */
   private writes: Promise<void> = Promise.resolve();
+  /** Refused managed values are told once per start, not at every return to the screen. */
+  private refusalsTold = false;
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { user: '', password: '' });
@@ -30,6 +38,12 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   override onFocus(): void {
     this.clear();
+    const refusals = this.services.settings.managedRefusals;
+    if (!this.refusalsTold && refusals.length > 0) {
+      this.refusalsTold = true;
+      this.log.write('Configuração gerenciada recusada', refusals);
+      this.alerts.show(LOGIN_ALERTS.managedRefused, managedRefusalMessage(refusals));
+    }
   }
 
   setUser = (user: string): void => this.set({ user });
