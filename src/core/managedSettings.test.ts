@@ -1,10 +1,9 @@
 import { fixedManagedConfig } from '@test/platform/managedConfig.fixed';
-import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
 import { withManagedSettings } from './managedSettings';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
-// At the app's own cost: the hash must pass the same rule as a build's.
-const hash = createScryptHasher(webCryptoRandomBytes).hash('campo-2026');
+// Made by npm run --silent hash-password at the app's own cost: it must pass the same rule as a build's.
+const hash = 'scrypt$16384$8$1$2WETF7bGdmb6r46JezPT1A==$fG6Tg2HhbLz1OFzOv5RWYtDqGw3gr9uYx2EBmS/bD9k=';
 const httpsBuild: Settings = { ...DEFAULT_SETTINGS, erpBaseUrl: 'https://erp.exemplo.com.br', localAccounts: [{ user: 'fabrica', passwordHash: hash }], adminUser: '000001' };
 const httpBuild: Settings = { ...httpsBuild, erpBaseUrl: 'http://127.0.0.1:8080' };
 const managed = (build: Settings, values: Record<string, string>) => withManagedSettings(build, fixedManagedConfig(values));

@@ -9,6 +9,8 @@ import { STATE_KEYS } from '@/core/stateStore';
 export interface LoginState {
   user: string;
   password: string;
+  /** A local account's password is being checked (scrypt, some hundred ms on a hand-held): the busy indicator. */
+  busy: boolean;
 }
 
 export const LOGIN_ALERTS = {
@@ -30,9 +32,11 @@ export class LoginModel extends ScreenModel<LoginState> {
   private writes: Promise<void> = Promise.resolve();
   /** Refused managed values are told once per start, not at every return to the screen. */
   private refusalsTold = false;
+  /** Local-account checks under way: a second "Acessar" may start one while the first runs. */
+  private checking = 0;
 
   constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, { user: '', password: '' });
+    super(services, nav, { user: '', password: '', busy: false });
     this.errorBar = this.newErrorBar();
   }
 
@@ -62,12 +66,13 @@ export class LoginModel extends ScreenModel<LoginState> {
     if (user === '') return this.alerts.show(LOGIN_ALERTS.emptyUser);
     if (password === '') return this.alerts.show(LOGIN_ALERTS.emptyPassword);
     const attempt = ++this.attempt;
-    const { state, settings, platform } = this.services;
+    const { state, settings } = this.services;
 
     const local = settings.localAccounts.find((a) => a.user === user);
-    if (local && platform.passwords.verify(password, local.passwordHash)) {
+    if (local && (await this.checkLocal(password, local.passwordHash))) {
       return this.enter(attempt, () => state.write(STATE_KEYS.user, user));
     }
+    if (attempt !== this.attempt) return;
 
     const outcome = await signIn(this.services.erp, user, password);
     if (outcome.kind === 'answer') this.log.write('Login', outcome.body);
@@ -92,6 +97,17 @@ export class LoginModel extends ScreenModel<LoginState> {
       showNoAnswer(this.errorBar);
     }
   };
+
+  private async checkLocal(password: string, stored: string): Promise<boolean> {
+    this.checking++;
+    this.set({ busy: true });
+    try {
+      return await this.services.platform.passwords.verify(password, stored);
+    } finally {
+      this.checking--;
+      this.set({ busy: this.checking > 0 });
+    }
+  }
 
   /**
    * Stores the sign-in, then opens the signed-in area, unless a later attempt came first. The form
