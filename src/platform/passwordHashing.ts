@@ -23,7 +23,7 @@ export interface ScryptCost {
 export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 /** How long, in ms, the hash holds the JS thread at most before it lets the event loop run (a frame is 16 ms). */
-export const HASH_YIELD_MS = 10;
+const HASH_YIELD_MS = 10;
 
 function utf8(text: string): Uint8Array {
   return new TextEncoder().encode(text);
