@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { appConfig, type BuildEnv } from '../../app.config';
 import { MANAGED_KEYS } from '@/core/managedSettings';
 import { readSettings } from '@/core/settings';
@@ -46,4 +48,17 @@ describe('the managed configuration the build declares', () => {
     expect(entries.map((e) => /android:key="([^"]+)"/.exec(e)?.[1])).toEqual([...MANAGED_KEYS]);
     expect(entries.every((e) => e.includes('android:restrictionType="string"') && !e.includes('defaultValue'))).toBe(true);
   });
+
+  it('names the file in the manifest of the Android build, as the prebuild writes it', () => {
+    const root = join(__dirname, '../..');
+    // The Expo CLI's introspection runs the config plugins' manifest changes without writing a project.
+    const json = execFileSync(join(root, 'node_modules/.bin/expo'), ['config', '--type', 'introspect', '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    const manifest = JSON.parse(json)._internal.modResults.android.manifest.manifest;
+    const metaData: { $: Record<string, string> }[] = manifest.application[0]['meta-data'] ?? [];
+    expect(metaData.map((m) => m.$)).toContainEqual({ 'android:name': 'android.content.APP_RESTRICTIONS', 'android:resource': '@xml/app_restrictions' });
+  }, 30000);
 });
