@@ -2,6 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+// Plain JavaScript: Expo's config loader compiles this file alone, not the TypeScript it imports.
+import { readLocalAccountList, type LocalAccountEntry } from './src/platform/localAccountList';
 
 /**
  * What an installation sets at build time (EAS profiles in eas.json, or the shell):
@@ -66,57 +68,17 @@ function training(value: string | undefined, erpBaseUrl: string): boolean {
   fail(`QUARVEL_TRAINING deve ser "true" ou "false", não "${value}"`);
 }
 
-/**
- * The weakest scrypt form a build may carry (what `npm run hash-password` makes meets it). The hashes
- * ship in the build, readable by whoever holds it (the web bundle is public): their cost is all that
- * stands between them and an offline guess. Hashes already stored on a device are read whatever their cost.
- */
-export const MIN_SHIPPED_SCRYPT = { N: 2 ** 14, r: 8, saltBytes: 16, keyBytes: 32 } as const;
-
-const isPowerOfTwo = (n: number): boolean => Number.isSafeInteger(n) && n > 1 && (n & (n - 1)) === 0;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const base64Bytes = (text: string): number => (BASE64.test(text) && text.length % 4 === 0 ? Buffer.from(text, 'base64').length : 0);
-
-/** Why a stored form (`scrypt$N$r$p$<salt>$<hash>`, Base64) may not go into a build, or null when it may. */
-function shippedHashProblem(stored: string): string | null {
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return 'não está na forma scrypt$N$r$p$sal$hash';
-  const [N, r, p] = parts.slice(1, 4).map(Number);
-  const [salt, key] = parts.slice(4).map(base64Bytes);
-  const min = MIN_SHIPPED_SCRYPT;
-  if (!isPowerOfTwo(N) || N < min.N) return `N = ${parts[1]}: precisa ser uma potência de 2, de pelo menos ${min.N}`;
-  if (!Number.isSafeInteger(r) || r < min.r) return `r = ${parts[2]}: precisa ser pelo menos ${min.r}`;
-  if (!Number.isSafeInteger(p) || p < 1) return `p = ${parts[3]}: precisa ser pelo menos 1`;
-  if (salt < min.saltBytes) return `sal de ${salt} bytes: precisa de pelo menos ${min.saltBytes}`;
-  if (key < min.keyBytes) return `hash de ${key} bytes: precisa de pelo menos ${min.keyBytes}`;
-  return null;
-}
-
 function flag(name: string, value: string | undefined): boolean {
   if (value === undefined || value.trim() === '' || value === 'false') return false;
   if (value === 'true') return true;
   fail(`${name} deve ser "true" ou "false", não "${value}"`);
 }
 
-function localAccounts(value: string | undefined): { user: string; passwordHash: string }[] {
+function localAccounts(value: string | undefined): LocalAccountEntry[] {
   if (value === undefined || value.trim() === '') return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(value);
-  } catch {
-    fail('QUARVEL_LOCAL_ACCOUNTS não é JSON válido');
-  }
-  if (!Array.isArray(list)) fail('QUARVEL_LOCAL_ACCOUNTS deve ser uma lista [{ "user": ..., "passwordHash": ... }]');
-  return list.map((entry: unknown) => {
-    const { user, passwordHash } = (entry ?? {}) as Record<string, unknown>;
-    if (typeof user !== 'string' || user === '') fail('QUARVEL_LOCAL_ACCOUNTS: cada conta precisa de "user"');
-    // A password in the clear must never travel with a build.
-    if (typeof passwordHash !== 'string' || !passwordHash.startsWith('scrypt$')) fail(`QUARVEL_LOCAL_ACCOUNTS: a conta "${user}" precisa de "passwordHash" gerado por npm run --silent hash-password`);
-    // The hashes ship in the build, readable by whoever holds it: a cheap one is as good as the password.
-    const problem = shippedHashProblem(passwordHash);
-    if (problem) fail(`QUARVEL_LOCAL_ACCOUNTS: o "passwordHash" da conta "${user}" é fraco ou inválido (${problem}); gere outro com npm run --silent hash-password`);
-    return { user, passwordHash };
-  });
+  const reading = readLocalAccountList(value);
+  if (!reading.ok) fail(`QUARVEL_LOCAL_ACCOUNTS: ${reading.problem}`);
+  return reading.accounts;
 }
 
 const xmlResources = (platformRoot: string) => join(platformRoot, 'app', 'src', 'main', 'res', 'xml');
@@ -217,6 +179,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     plugins: [
       // The camera reads label, order and load codes where there is no hardware scanner; it records nothing.
       ['expo-camera', { cameraPermission: 'O coletor usa a câmera para ler os códigos de barras das etiquetas, ordens e cargas.', microphonePermission: false, recordAudioAndroid: false }],
+      // The settings a fleet console may set (Android app restrictions).
+      './plugins/withAppRestrictions',
       ['expo-splash-screen', { image: './src/assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: MAIN_BLUE }],
       ...(plainHttp ? [['expo-build-properties', { android: { usesCleartextTraffic: true } }] as [string, unknown]] : []),
     ],

@@ -31,6 +31,8 @@ module.exports = {
         // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
         '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
         '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
+        // The stand-in's contract check reads YAML; the preset would pick the ES-module browser build.
+        '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
       },
       setupFiles: ['<rootDir>/test/setupComponents.js'],
     },
@@ -50,6 +52,8 @@ module.exports = {
         // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
         '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
         '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
+        // The stand-in's contract check reads YAML; the preset would pick the ES-module browser build.
+        '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
       },
       setupFiles: ['<rootDir>/test/setupComponents.js'],
     },

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import SwaggerParser from '@apidevtools/swagger-parser';
+import { parse as parseYaml } from 'yaml';
 import Ajv2020, { type ErrorObject, type ValidateFunction } from 'ajv/dist/2020';
 import type { RequestBody } from './services';
 
@@ -127,7 +129,9 @@ export class ErpContract {
 
   /** Reads the document and validates it as OpenAPI 3.1; an invalid document rejects. */
   static async load(file: string = CONTRACT_FILE): Promise<ErpContract> {
-    const document = (await SwaggerParser.validate(file)) as unknown as ContractDocument;
+    // Read here, not by the parser: under React Native's test preset it takes a path for a browser URL.
+    const text = readFileSync(file, 'utf8');
+    const document = (await SwaggerParser.validate(parseYaml(text) as Parameters<typeof SwaggerParser.validate>[0])) as unknown as ContractDocument;
     return new ErpContract(document);
   }
 

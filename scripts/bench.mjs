@@ -5,6 +5,7 @@ import chromiumFinder from '../e2e/chromium.cjs';
 
 const BENCHMARKS = [
   ['Envio (Node)', 'bench/sync.ts'],
+  ['Acesso local e cadastro de usuário: scrypt em Node e Hermes', 'bench/hermesHashCost.ts'],
   ['App web (Chromium)', 'bench/web.ts'],
 ];
 

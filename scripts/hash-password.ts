@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const password = process.stdin.isTTY ? await fromTerminal() : await fromStdin();
   // Login refuses an empty password before it looks at the local accounts.
   if (password === '') fail('Senha vazia: uma conta local com senha vazia nunca entraria.');
-  console.log(createScryptHasher((n) => new Uint8Array(randomBytes(n))).hash(password));
+  console.log(await createScryptHasher((n) => new Uint8Array(randomBytes(n))).hash(password));
 }
 
 main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

@@ -14,7 +14,7 @@ describe('npm run hash-password', () => {
     const { status, stdout } = await hashPassword([], stdin);
     expect(status).toBe(0);
     expect(stdout).toMatch(/^scrypt\$[^\n]+\n$/);
-    expect(verify(password, stdout.trim())).toBe(true);
+    expect(await verify(password, stdout.trim())).toBe(true);
   }, 20000);
 
   it.each([

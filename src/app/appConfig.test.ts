@@ -1,12 +1,19 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { appConfig, type BuildEnv } from '../../app.config';
+import { MANAGED_KEYS } from '@/core/managedSettings';
 import { readSettings } from '@/core/settings';
 import { createScryptHasher, webCryptoRandomBytes } from '@/platform/passwordHashing';
+import { restrictionsXml } from '../../plugins/withAppRestrictions';
 
-// What hash-password makes: the default cost, a 16-byte salt and a 32-byte key.
-const HASH = createScryptHasher(webCryptoRandomBytes).hash('uma senha longa e só desta conta');
 const SALT16 = 'NmGPIeTCiKGPY2+MKqeDuw==';
 const KEY32 = '0KEzwdewjw4zRiwRwE4aKlPVBg38Z1IPhX/8V6+eUa0=';
-const withHash = (passwordHash: string): BuildEnv => ({ QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: 'campo', passwordHash }]) });
+// What hash-password makes: the default cost, a 16-byte salt and a 32-byte key.
+let HASH = '';
+beforeAll(async () => {
+  HASH = await createScryptHasher(webCryptoRandomBytes).hash('uma senha longa e só desta conta');
+});
+const withHash = (passwordHash: string, user = 'campo'): BuildEnv => ({ QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user, passwordHash }]) });
 const cleartextAllowed = (env: BuildEnv) => JSON.stringify(appConfig(env).plugins ?? []).includes('"usesCleartextTraffic":true');
 
 describe('the build settings of app.config.ts', () => {
@@ -22,7 +29,7 @@ describe('the build settings of app.config.ts', () => {
     ['a certificate option other than true or false', { QUARVEL_TRUST_USER_CAS: 'sim' }, /QUARVEL_TRUST_USER_CAS/],
     ['local accounts that are not JSON', { QUARVEL_LOCAL_ACCOUNTS: '[{user: campo}]' }, /JSON/],
     ['a local account with its password in the clear', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: 'campo', passwordHash: 'campo123' }]) }, /hash-password/],
-    ['a local account without a user name', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ passwordHash: HASH }]) }, /"user"/],
+    ['a local account without a user name', withHash(`scrypt$16384$8$1$${SALT16}$${KEY32}`, ''), /"user"/],
     ['a hash whose N is too low', withHash(`scrypt$2$1$1$${SALT16}$${KEY32}`), /N = 2/],
     ['a hash whose N is 2^13', withHash(`scrypt$8192$8$1$${SALT16}$${KEY32}`), /N = 8192/],
     ['a hash whose N is no power of two', withHash(`scrypt$20000$8$1$${SALT16}$${KEY32}`), /N = 20000/],
@@ -51,4 +58,25 @@ describe('the build settings of app.config.ts', () => {
   ])('settings without a training entry follow the address: %p', (extra, training) => {
     expect(readSettings(extra, 'http://127.0.0.1:8080').training).toBe(training);
   });
+});
+
+describe('the managed configuration the build declares', () => {
+  it('lists exactly the keys the app reads, each a string without a default', () => {
+    const entries = [...restrictionsXml().matchAll(/<restriction ([^>]*)\/>/g)].map((m) => m[1]);
+    expect(entries.map((e) => /android:key="([^"]+)"/.exec(e)?.[1])).toEqual([...MANAGED_KEYS]);
+    expect(entries.every((e) => e.includes('android:restrictionType="string"') && !e.includes('defaultValue'))).toBe(true);
+  });
+
+  it('names the file in the manifest of the Android build, as the prebuild writes it', () => {
+    const root = join(__dirname, '../..');
+    // The Expo CLI's introspection runs the config plugins' manifest changes without writing a project.
+    const json = execFileSync(join(root, 'node_modules/.bin/expo'), ['config', '--type', 'introspect', '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    const manifest = JSON.parse(json)._internal.modResults.android.manifest.manifest;
+    const metaData: { $: Record<string, string> }[] = manifest.application[0]['meta-data'] ?? [];
+    expect(metaData.map((m) => m.$)).toContainEqual({ 'android:name': 'android.content.APP_RESTRICTIONS', 'android:resource': '@xml/app_restrictions' });
+  }, 30000);
 });

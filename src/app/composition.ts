@@ -1,14 +1,15 @@
 import Constants from 'expo-constants';
 import { Platform as RNPlatform } from 'react-native';
-import { createDevicePlatform } from '@/platform/adapters/device';
+import { createDevicePlatform, managedConfig } from '@/platform/adapters/device';
 import { createAppServices, type AppServices } from '@/core/services';
+import { withManagedSettings } from '@/core/managedSettings';
 import { readSettings } from '@/core/settings';
 
-/** Builds the services of a running app from the build's settings and the device's adapters. */
+/** Builds the services of a running app from the build's settings (with the fleet's managed values over them) and the device's adapters. */
 export function composeAppServices(): AppServices {
   const extra = (Constants.expoConfig?.extra as { quarvel?: unknown } | undefined)?.quarvel;
   const origin = RNPlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
-  const settings = readSettings(extra, origin);
+  const settings = withManagedSettings(readSettings(extra, origin), managedConfig);
   const platform = createDevicePlatform({ scanFeedback: settings.scanFeedback });
   return createAppServices(platform, settings);
 }

@@ -21,7 +21,7 @@ export interface AboutTexts {
   conceiverUrl: string;
 }
 
-/** The settings of an installation; they come with the build. */
+/** The settings of an installation; they come with the build, and the fleet's console may set four of them (managedSettings.ts). */
 export interface Settings {
   erpBaseUrl: string;
   /** A training installation: every screen shows the "TREINAMENTO" ribbon. */
@@ -32,6 +32,8 @@ export interface Settings {
   localAccounts: readonly LocalAccount[];
   adminUser: string;
   about: AboutTexts;
+  /** Values of the managed configuration that were refused (the build's stand), as Login tells them. */
+  managedRefusals: readonly string[];
 }
 
 export const SYSTEM_VERSION = '1.2.140';
@@ -61,6 +63,7 @@ export const DEFAULT_SETTINGS: Settings = {
   localAccounts: [],
   adminUser: '000001',
   about: DEFAULT_ABOUT,
+  managedRefusals: [],
 };
 
 function text(value: unknown, fallback: string): string {
@@ -94,5 +97,6 @@ export function readSettings(extra: unknown, origin?: string): Settings {
     }),
     adminUser: text(raw.adminUser, DEFAULT_SETTINGS.adminUser),
     about: Object.fromEntries(Object.entries(DEFAULT_ABOUT).map(([k, v]) => [k, text(about[k], v)])) as unknown as AboutTexts,
+    managedRefusals: [],
   };
 }

@@ -51,7 +51,7 @@ describe('hostile field contents through every offline form, on real SQLite and 
     expect((await rowsOf(app, 'wms_etiquetas')).map((r) => r.lote)).toEqual([text]);
     const [user] = await rowsOf(app, 'usuarios');
     expect([user.nome, user.usuario]).toEqual([text, text]);
-    expect(app.platform.passwords.verify(text, user.senha)).toBe(true);
+    expect(await app.platform.passwords.verify(text, user.senha)).toBe(true);
 
     await runSyncPass(app.services);
     expect(bodiesSentTo(TRANSFER)).toEqual([{ etiqueta: text, endereco: text, solicitante: '000001' }]);

@@ -1,6 +1,7 @@
 import type { Platform } from '@/platform';
 import { expoCamera } from './camera.expo';
 import { sharedAdapters } from './deviceCommon';
+import { restrictionsManagedConfig } from './managedConfig.restrictions';
 import { linkingUrlOpener } from './openUrl.linking';
 import { devicePrintService } from './print.device';
 import { InProcessLocks } from './rowLocks.inProcess';
@@ -23,3 +24,6 @@ export function createDevicePlatform(options: { scanFeedback: boolean }): Platfo
     camera: expoCamera,
   };
 }
+
+/** Where the fleet's console settings come from (read once, at start). */
+export const managedConfig = restrictionsManagedConfig;

@@ -1,6 +1,7 @@
 import type { Platform } from '@/platform';
 import { browserCamera } from './camera.browser';
 import { sharedAdapters } from './deviceCommon';
+import { noManagedConfig } from './managedConfig.none';
 import { browserUrlOpener } from './openUrl.browser';
 import { browserPrintService } from './print.browser';
 import { browserLocks } from './rowLocks.browser';
@@ -20,3 +21,6 @@ export function createDevicePlatform(options: { scanFeedback: boolean }): Platfo
     camera: browserCamera,
   };
 }
+
+/** Where the fleet's console settings come from (read once, at start). */
+export const managedConfig = noManagedConfig;

@@ -9,7 +9,10 @@ import { LoginModel } from './LoginModel';
 
 const sandbox = useSandbox();
 
-const localHash = createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }).hash('local123');
+let localHash = '';
+beforeAll(async () => {
+  localHash = await createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }).hash('local123');
+});
 
 /** A login screen whose store writes and navigation land in one ordered trace. */
 function setup(erpBaseUrl = sandbox().url, fetch?: FetchFn) {
@@ -74,6 +77,32 @@ describe('Login', () => {
     expect(app.nav.calls).toEqual(['openSignedInArea', 'openSignedInArea']);
   });
 
+  it.each([
+    ['the right password', 'local123', ['openSignedInArea']],
+    ['a wrong one, before it goes to the server', 'errada', []],
+  ])('shows the busy indicator while a local account\'s password is checked: %s', async (_case, password, nav) => {
+    const { app, model } = setup();
+    model.setUser('manutencao');
+    model.setPassword(password);
+    const signingIn = model.signIn();
+    expect(model.getState().busy).toBe(true);
+    await signingIn;
+    expect(model.getState().busy).toBe(false);
+    expect(app.nav.calls).toEqual(nav);
+  });
+
+  it('sends nothing when "Limpar" comes while a local account\'s password is checked', async () => {
+    const { app, model } = setup();
+    model.setUser('manutencao');
+    model.setPassword('errada');
+    const signingIn = model.signIn();
+    model.clear();
+    await signingIn;
+    expect(sandbox().journal.entries()).toHaveLength(0);
+    expect(app.nav.calls).toEqual([]);
+    expect(model.getState().busy).toBe(false);
+  });
+
   it('sends a local account with a wrong password to the server like any user', async () => {
     const { model } = setup();
     model.setUser('manutencao');
@@ -114,7 +143,7 @@ describe('Login', () => {
     model.setPassword(password);
     await model.signIn();
     expect(app.nav.calls).toEqual(['openSignedInArea']);
-    expect(model.getState()).toEqual({ user: '', password: '' });
+    expect(model.getState()).toEqual({ user: '', password: '', busy: false });
   });
 
   it('stores "[]" for a user without modules', async () => {
@@ -135,7 +164,7 @@ describe('Login', () => {
     expect(bar.message.length).toBeGreaterThan(0);
     expect(bar.code.length).toBeGreaterThan(0);
     expect(app.platform.keyValueStore.items.size).toBe(0);
-    expect(model.getState()).toEqual({ user: 'supervisor', password: 'errada' });
+    expect(model.getState()).toEqual({ user: 'supervisor', password: 'errada', busy: false });
     expect(app.nav.calls).toEqual([]);
   });
 
@@ -155,7 +184,7 @@ describe('Login', () => {
     model.setPassword('errada');
     await model.signIn();
     model.onFocus();
-    expect(model.getState()).toEqual({ user: '', password: '' });
+    expect(model.getState()).toEqual({ user: '', password: '', busy: false });
     expect(model.errorBar.getState().visible).toBe(false);
     model.setUser('x');
     model.clear();
@@ -195,5 +224,24 @@ describe('Login: an answer that arrives after a later press', () => {
     expect(Object.fromEntries(app.platform.keyValueStore.items)).toEqual(keys);
     expect(app.nav.calls).toEqual(nav);
     expect(model.errorBar.getState().visible).toBe(false);
+  });
+});
+
+describe('Login: managed values that were refused', () => {
+  it('tells them once per start, on the first show, with what stands instead', () => {
+    const app = createTestApp({ settings: { managedRefusals: ['erpBaseUrl: "erp" não é um endereço http:// ou https://'] } });
+    const model = new LoginModel(app.services, app.nav);
+    model.onFocus();
+    model.onFocus();
+    const shown = app.platform.alerts.history;
+    expect(shown.map((a) => a.title)).toEqual(['Configuração gerenciada recusada']);
+    expect(shown[0].message).toMatch(/^erpBaseUrl: "erp" não é um endereço.*\n\nVale o valor que veio com o aplicativo/s);
+    expect(app.platform.log.lines().join('\n')).toContain('Configuração gerenciada recusada');
+  });
+
+  it('shows nothing when the managed values were all taken', () => {
+    const app = createTestApp();
+    new LoginModel(app.services, app.nav).onFocus();
+    expect(app.platform.alerts.history).toEqual([]);
   });
 });

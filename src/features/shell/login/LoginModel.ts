@@ -9,15 +9,23 @@ import { STATE_KEYS } from '@/core/stateStore';
 export interface LoginState {
   user: string;
   password: string;
+  /** A local account's password is being checked (scrypt, some hundred ms on a hand-held): the busy indicator. */
+  busy: boolean;
 }
 
 export const LOGIN_ALERTS = {
   emptyUser: 'Usuário não pode ser vazio!',
   emptyPassword: 'Senha não preenchida!',
+  managedRefused: 'Configuração gerenciada recusada',
 } as const;
 
 /** What a server sign-in stores about its user beyond the code: a local sign-in removes it first. */
 const SERVER_USER_KEYS = [STATE_KEYS.modulos, STATE_KEYS.nomeuser, STATE_KEYS.excluilog] as const;
+
+/** The refused managed values, one a line, and what stands instead. */
+export function managedRefusalMessage(refusals: readonly string[]): string {
+  return `${refusals.join('\n')}\n\nVale o valor que veio com o aplicativo. Avise a TI para corrigir a configuração no console de gerenciamento.`;
+}
 
 export class LoginModel extends ScreenModel<LoginState> {
   readonly errorBar: ErrorBar;
@@ -25,14 +33,24 @@ export class LoginModel extends ScreenModel<LoginState> {
   private attempt = 0;
   /** The key writes of one sign-in finish before the next one's start, so the store never mixes two users. */
   private writes: Promise<void> = Promise.resolve();
+  /** Refused managed values are told once per start, not at every return to the screen. */
+  private refusalsTold = false;
+  /** Local-account checks under way: a second "Acessar" may start one while the first runs. */
+  private checking = 0;
 
   constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, { user: '', password: '' });
+    super(services, nav, { user: '', password: '', busy: false });
     this.errorBar = this.newErrorBar();
   }
 
   override onFocus(): void {
     this.clear();
+    const refusals = this.services.settings.managedRefusals;
+    if (!this.refusalsTold && refusals.length > 0) {
+      this.refusalsTold = true;
+      this.log.write('Configuração gerenciada recusada', refusals);
+      this.alerts.show(LOGIN_ALERTS.managedRefused, managedRefusalMessage(refusals));
+    }
   }
 
   setUser = (user: string): void => this.set({ user });
@@ -51,16 +69,17 @@ export class LoginModel extends ScreenModel<LoginState> {
     if (user === '') return this.alerts.show(LOGIN_ALERTS.emptyUser);
     if (password === '') return this.alerts.show(LOGIN_ALERTS.emptyPassword);
     const attempt = ++this.attempt;
-    const { state, settings, platform } = this.services;
+    const { state, settings } = this.services;
 
     const local = settings.localAccounts.find((a) => a.user === user);
-    if (local && platform.passwords.verify(password, local.passwordHash)) {
+    if (local && (await this.checkLocal(password, local.passwordHash))) {
       return this.enter(attempt, async () => {
         // Rights never outlive their user: without a logout before it, the last server user's would stay.
         for (const key of SERVER_USER_KEYS) await state.remove(key);
         await state.write(STATE_KEYS.user, user);
       });
     }
+    if (attempt !== this.attempt) return;
 
     const outcome = await signIn(this.services.erp, user, password);
     if (outcome.kind === 'answer') this.log.write('Login', outcome.body);
@@ -85,6 +104,17 @@ export class LoginModel extends ScreenModel<LoginState> {
       showNoAnswer(this.errorBar);
     }
   };
+
+  private async checkLocal(password: string, stored: string): Promise<boolean> {
+    this.checking++;
+    this.set({ busy: true });
+    try {
+      return await this.services.platform.passwords.verify(password, stored);
+    } finally {
+      this.checking--;
+      this.set({ busy: this.checking > 0 });
+    }
+  }
 
   /**
    * Stores the sign-in, then opens the signed-in area, unless a later attempt came first. The form

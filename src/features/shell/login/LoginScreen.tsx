@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyIndicator } from '@/components/BusyIndicator';
 import { ErrorBarView } from '@/components/ErrorBarView';
 import { LabeledField } from '@/components/LabeledField';
 import { colors, fonts, frame, images } from '@/core/theme';
@@ -38,6 +39,7 @@ export function LoginScreen() {
             <OutlinedButton title="Acessar" color={colors.primary} onPress={() => void model.signIn()} />
             <OutlinedButton title="Limpar" color={colors.secondary} onPress={model.clear} />
           </View>
+          <BusyIndicator visible={state.busy} />
         </View>
       </ScrollView>
       <ErrorBarView bar={model.errorBar} />

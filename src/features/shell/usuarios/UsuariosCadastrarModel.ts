@@ -8,6 +8,8 @@ export interface CadastrarState {
   nome: string;
   usuario: string;
   senha: string;
+  /** The password is being hashed (scrypt, some hundred ms on a hand-held): the busy indicator. */
+  busy: boolean;
 }
 
 export const CADASTRAR_ALERTS = {
@@ -25,7 +27,7 @@ export class UsuariosCadastrarModel extends ScreenModel<CadastrarState> {
   private saving = false;
 
   constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, { nome: '', usuario: '', senha: '' });
+    super(services, nav, { nome: '', usuario: '', senha: '', busy: false });
   }
 
   override async onFocus(): Promise<void> {
@@ -64,7 +66,8 @@ export class UsuariosCadastrarModel extends ScreenModel<CadastrarState> {
     } else {
       this.log.write('Falha ao procurar usuário:', usuario, same.error.message);
     }
-    const hash = platform.passwords.hash(senha);
+    this.set({ busy: true });
+    const hash = await platform.passwords.hash(senha).finally(() => this.set({ busy: false }));
     const inserted = await insertUser(db, { nome, usuario, senha: hash, created: this.created, created_at: registryDate(platform.clock) });
     if (inserted.ok) {
       this.alerts.show(CADASTRAR_ALERTS.success, CADASTRAR_ALERTS.saved);

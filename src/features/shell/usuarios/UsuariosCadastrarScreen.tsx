@@ -1,4 +1,5 @@
 import React from 'react';
+import { BusyIndicator } from '@/components/BusyIndicator';
 import { Button, ButtonCancelar } from '@/components/Buttons';
 import { LabeledField } from '@/components/LabeledField';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -15,6 +16,7 @@ export function UsuariosCadastrarScreen() {
       <LabeledField label="Senha" placeholder="Digite a senha" autoCapitalize="none" autoCorrect={false} secureTextEntry highlight value={state.senha} onChangeText={model.setSenha} />
       <Button title="Cadastrar" onPress={() => void model.cadastrar()} style={{ marginTop: 20 }} />
       <ButtonCancelar title="Cancelar" onPress={model.cancelar} />
+      <BusyIndicator visible={state.busy} />
     </ScreenFrame>
   );
 }

@@ -66,11 +66,26 @@ describe('registering a user', () => {
     expect(row).toMatchObject({ nome: 'Ana Souza', usuario: 'ana', status: 'ATIVO', created: '000001', created_at: '2026-7-5' });
     expect(row.senha).not.toContain('segredo1');
     expect(row.senha).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
-    expect(app.platform.passwords.verify('segredo1', row.senha)).toBe(true);
-    expect(app.platform.passwords.verify('segredo2', row.senha)).toBe(false);
+    expect(await app.platform.passwords.verify('segredo1', row.senha)).toBe(true);
+    expect(await app.platform.passwords.verify('segredo2', row.senha)).toBe(false);
     expect(alertsOf(app)).toEqual([['Sucesso', 'Gravado com sucesso!']]);
     expect(app.nav.calls).toEqual(['UsuariosHome']);
     expect(app.platform.log.lines().join('\n')).not.toContain('segredo1');
+  });
+
+  it('shows the busy indicator while the password is hashed, and takes it down before the alert', async () => {
+    const app = createTestApp();
+    await app.services.state.write(STATE_KEYS.user, '000001');
+    const model = new UsuariosCadastrarModel(app.services, app.nav);
+    await model.onFocus();
+    model.setSenha('segredo1');
+    const seen: boolean[] = [];
+    model.subscribe(() => seen.push(model.getState().busy));
+    app.platform.alerts.subscribe(() => seen.push(model.getState().busy));
+    await model.cadastrar();
+    expect(seen.slice(0, 2)).toEqual([true, false]);
+    expect(seen.at(-1)).toBe(false);
+    expect(alertsOf(app)).toEqual([['Sucesso', 'Gravado com sucesso!']]);
   });
 
   it('gives two users with the same password different hashes', async () => {
@@ -79,7 +94,7 @@ describe('registering a user', () => {
     await register(app, 'Bruno', 'bruno', 'igual');
     const [a, b] = await storedUsers(app);
     expect(a.senha).not.toBe(b.senha);
-    expect([a, b].every((row) => app.platform.passwords.verify('igual', row.senha))).toBe(true);
+    expect(await Promise.all([a, b].map((row) => app.platform.passwords.verify('igual', row.senha)))).toEqual([true, true]);
   });
 
   it('with every field empty stores empty texts and the hash of the empty text', async () => {
@@ -87,7 +102,7 @@ describe('registering a user', () => {
     await register(app, '', '', '');
     const [row] = await storedUsers(app);
     expect(row).toMatchObject({ nome: '', usuario: '' });
-    expect(app.platform.passwords.verify('', row.senha)).toBe(true);
+    expect(await app.platform.passwords.verify('', row.senha)).toBe(true);
     expect(alertsOf(app)).toEqual([['Sucesso', 'Gravado com sucesso!']]);
   });
 
@@ -96,7 +111,7 @@ describe('registering a user', () => {
     await register(app, 'Ana', 'ana', 'x');
     const again = await register(app, 'Ana Maria', 'ana', 'y');
     expect(alertsOf(app)[1]).toEqual(['Error', 'Usuário já cadastrado!']);
-    expect(again.getState()).toEqual({ nome: 'Ana Maria', usuario: 'ana', senha: 'y' });
+    expect(again.getState()).toEqual({ nome: 'Ana Maria', usuario: 'ana', senha: 'y', busy: false });
     expect(await storedUsers(app)).toHaveLength(1);
     expect(app.platform.log.lines().filter((l) => l.startsWith('Usuários ativos com o mesmo usuário:'))).toEqual([
       'Usuários ativos com o mesmo usuário: ana 0',
@@ -128,7 +143,7 @@ describe('registering a user', () => {
     const [title, message] = alertsOf(app)[0];
     expect(title).toBe('Error');
     expect(message).toMatch(/^Erro na gravação\n\S+\n.*created_at/);
-    expect(model.getState()).toEqual({ nome: 'Ana', usuario: 'ana', senha: 'x' });
+    expect(model.getState()).toEqual({ nome: 'Ana', usuario: 'ana', senha: 'x', busy: false });
     expect(app.nav.calls).toEqual([]);
   });
 
