@@ -35,9 +35,22 @@ export type AnswerReader<T> = (body: unknown) => { ok: true; value: T } | { ok: 
 export interface CallOptions<T> {
   /** The request carries a secret: nothing of it goes to the log. */
   secret?: boolean;
-  /** Absent: the caller reads nothing of the answer, and any 2xx is success, whatever its body. */
+  /** Absent: the caller reads nothing of the answer, and any 2xx but a web page is success. */
   read?: AnswerReader<T>;
+  /**
+   * The `Idempotency-Key` of a POST or PUT: the same key for every send of the same action (a
+   * stored row, a press tried again), so an ERP that knows the header applies it once. Absent:
+   * a fresh key, for a request that is sent only this once.
+   */
+  key?: string;
 }
+
+/** What a state-changing service takes besides its body. */
+export interface SendOptions {
+  key?: string;
+}
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -45,6 +58,10 @@ export interface ErpClientSettings {
   baseUrl: string;
   timeoutMs: number;
   log: DebugLog;
+  /** Off: no `Idempotency-Key` goes out (a web build whose cross-origin ERP does not allow the header). */
+  idempotencyKeys: boolean;
+  /** A fresh, unique key. */
+  newKey: () => string;
   fetch?: FetchFn;
 }
 
@@ -65,6 +82,15 @@ export function withQuery(path: string, query: Query | undefined): string {
   if (!query || query.length === 0) return path;
   const encoded = query.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
   return `${path}${path.includes('?') ? '&' : '?'}${encoded}`;
+}
+
+/**
+ * A web page where the ERP's answer should be: a captive portal's login page, or a proxy's. The
+ * ERP never answers HTML, so such a 2xx says nothing of the request.
+ */
+function isWebPage(response: Response, text: string): boolean {
+  if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(response.headers.get('content-type') ?? '')) return true;
+  return text.replace(/^[\s\uFEFF]+/, '').startsWith('<');
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -92,9 +118,11 @@ export class ErpClient {
   }
 
   private async call<T>(method: string, path: string, body: JsonBody | undefined, options: CallOptions<T> = {}): Promise<ErpOutcome<T>> {
-    const { log, timeoutMs } = this.settings;
+    const { log, timeoutMs, idempotencyKeys, newKey } = this.settings;
     const url = joinUrl(this.settings.baseUrl, path);
     if (!options.secret) log.write(method, path, body === undefined ? '' : body);
+    const headers: Record<string, string> = { ...FIXED_HEADERS };
+    if (method !== 'GET' && idempotencyKeys) headers[IDEMPOTENCY_KEY_HEADER] = options.key ?? newKey();
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -106,7 +134,7 @@ export class ErpClient {
       try {
         response = await this.fetchFn(url, {
           method,
-          headers: { ...FIXED_HEADERS },
+          headers,
           body: body === undefined ? undefined : JSON.stringify(body),
           signal: controller.signal,
         });
@@ -127,6 +155,7 @@ export class ErpClient {
         parsedOk = false;
       }
       if (response.status >= 200 && response.status < 300) {
+        if (isWebPage(response, text)) return this.failure('unreadable', response.status, `HTTP ${response.status} with a web page, not the ERP's answer`, path, options);
         const answer = parsedOk ? parsed : text;
         if (!options.read) return { kind: 'answer', status: response.status, body: answer as T };
         const read = options.read(answer);
