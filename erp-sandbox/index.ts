@@ -26,6 +26,8 @@ export interface SandboxOptions {
   controlToken?: string;
   /** Origins besides the stand-in's own whose pages may call /rest/, e.g. a development server's. */
   allowedOrigins?: readonly string[];
+  /** 'fixed': CORS preflights allow only the app's fixed headers (an ERP that does not know `Idempotency-Key`). */
+  preflightAllows?: 'asked' | 'fixed';
 }
 
 export interface Sandbox {
@@ -55,7 +57,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const runtime = new RestRuntime(plant, journal, faults, options.quiet ?? false);
   const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
   const origins = new Set(options.allowedOrigins ?? []);
-  const app = buildApp(runtime, options.webRoot, { controlToken, origins });
+  const app = buildApp(runtime, options.webRoot, { controlToken, origins, preflightAllows: options.preflightAllows });
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   const url = urlOf(address);
