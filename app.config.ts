@@ -8,11 +8,15 @@ import type { ExpoConfig } from 'expo/config';
  *   build talks to the stand-in ERP, whose demo plant is the training plant.
  * - QUARVEL_LOCAL_ACCOUNTS: JSON list of { "user", "passwordHash" }, the hash made by
  *   `npm run --silent hash-password`.
+ * - QUARVEL_IDEMPOTENCY_KEYS: "true" or "false": whether every POST and PUT carries the
+ *   `Idempotency-Key` header. Unset: on for the device and for a web build served by its ERP; off
+ *   for a web build whose ERP is on another origin (its CORS preflight must allow the header).
  */
 export interface BuildEnv {
   QUARVEL_ERP_BASE_URL?: string;
   QUARVEL_TRAINING?: string;
   QUARVEL_LOCAL_ACCOUNTS?: string;
+  QUARVEL_IDEMPOTENCY_KEYS?: string;
   /** The rest of the environment, unread. */
   [other: string]: string | undefined;
 }
@@ -59,6 +63,13 @@ function training(value: string | undefined, erpBaseUrl: string): boolean {
   fail(`QUARVEL_TRAINING deve ser "true" ou "false", não "${value}"`);
 }
 
+function idempotencyKeys(value: string | undefined): boolean | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  fail(`QUARVEL_IDEMPOTENCY_KEYS deve ser "true" ou "false", não "${value}"`);
+}
+
 function localAccounts(value: string | undefined): { user: string; passwordHash: string }[] {
   if (value === undefined || value.trim() === '') return [];
   let list: unknown;
@@ -79,6 +90,7 @@ function localAccounts(value: string | undefined): { user: string; passwordHash:
 
 export function appConfig(env: BuildEnv): ExpoConfig {
   const erpBaseUrl = baseUrl(env.QUARVEL_ERP_BASE_URL);
+  const keys = idempotencyKeys(env.QUARVEL_IDEMPOTENCY_KEYS);
   // Installation settings, read at run time through expo-constants. Any key left out takes its
   // default (src/core/settings.ts; the README lists them all): requestTimeoutMs, errorBarMs,
   // scanFeedback, adminUser, about { makerName, ... }.
@@ -87,6 +99,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     erpFallbackBaseUrl: DEVICE_FALLBACK_URL,
     training: training(env.QUARVEL_TRAINING, erpBaseUrl),
     localAccounts: localAccounts(env.QUARVEL_LOCAL_ACCOUNTS),
+    // Left out when unset: the app then decides by where the ERP is (src/core/settings.ts).
+    ...(keys === undefined ? {} : { idempotencyKeys: keys }),
   };
   // A device build that talks plain http (the stand-in on the training network) needs Android to allow it.
   const plainHttp = (erpBaseUrl || DEVICE_FALLBACK_URL).startsWith('http:');

@@ -73,7 +73,8 @@ export interface RunReport {
   refused: number;
   /** Rows no longer in the state this run read them in (another run has answered them). */
   skipped: number;
-  stoppedAt?: { id: number; reason: ErpFailureReason; detail: string };
+  /** `status`: the HTTP status, when the server answered without a verdict (a 502 page, say). */
+  stoppedAt?: { id: number; reason: ErpFailureReason; status?: number; detail: string };
   /** The row another run held. */
   blockedAt?: number;
 }
@@ -176,7 +177,7 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
       release();
       await dropReadied(next);
       report.end = 'stopped';
-      report.stoppedAt = { id: row.id, reason: outcome.reason, detail: outcome.detail };
+      report.stoppedAt = { id: row.id, reason: outcome.reason, status: outcome.status, detail: outcome.detail };
       return report;
     }
 
