@@ -8,10 +8,10 @@ const unitsOf = (code: string) => sandbox().plant.label(code)?.quantidade;
 const outcomes = () => sandbox().journal.entries().map((e) => [e.outcome, e.replay === true]);
 
 describe('Idempotency-Key', () => {
-  it('a repeated key gets the first answer again and changes nothing; another request under it gets 422', async () => {
+  it('a repeated key gets the first answer again and changes nothing (fields in any order, a number or its text); another request under it gets 422', async () => {
     const erp = clientFor(sandbox());
     const first = await splitLabel(erp, SPLIT, { key: 'k-1' });
-    const again = await splitLabel(erp, { usuario: '000001', quantidade: 5, etiqueta_ori: '1000000001' }, { key: 'k-1' });
+    const again = await splitLabel(erp, { usuario: '000001', quantidade: '5', etiqueta_ori: '1000000001' }, { key: 'k-1' });
     expect(again).toEqual(first);
     expect(unitsOf('1000000001')).toBe(35);
     expect(await splitLabel(erp, { ...SPLIT, quantidade: 6 }, { key: 'k-1' })).toMatchObject({ kind: 'refusal', status: 422, error: { errorCode: '422' } });

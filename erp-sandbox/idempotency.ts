@@ -8,8 +8,13 @@ export const KEY_REUSED: ServiceReply = {
   body: { errorCode: '422', errorMessage: 'Idempotency-Key já usada com outro pedido' },
 };
 
-/** Object keys sorted, so that a body's field order does not make it another request. */
+/**
+ * The request as the plant reads it: object keys sorted, and a number the same as its text, since
+ * whole numbers may come either way (the app's automatic and manual uploads of one non-conformity
+ * send `conferencia` as 1 and as "1").
+ */
 function canonical(value: unknown): string {
+  if (typeof value === 'number') return JSON.stringify(String(value));
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
     const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
