@@ -32,11 +32,8 @@ export type JsonBody = Record<string, unknown>;
  */
 export type AnswerReader<T> = (body: unknown) => { ok: true; value: T } | { ok: false; lacking: string };
 
-export interface CallOptions<T> {
-  /** The request carries a secret: nothing of it goes to the log. */
-  secret?: boolean;
-  /** Absent: the caller reads nothing of the answer, and any 2xx but a web page is success. */
-  read?: AnswerReader<T>;
+/** What a state-changing service takes besides its body. */
+export interface SendOptions {
   /**
    * The `Idempotency-Key` of a POST or PUT: the same key for every send of the same action (a
    * stored row, a press tried again), so an ERP that knows the header applies it once. Absent:
@@ -45,9 +42,11 @@ export interface CallOptions<T> {
   key?: string;
 }
 
-/** What a state-changing service takes besides its body. */
-export interface SendOptions {
-  key?: string;
+export interface CallOptions<T> extends SendOptions {
+  /** The request carries a secret: nothing of it goes to the log. */
+  secret?: boolean;
+  /** Absent: the caller reads nothing of the answer, and any 2xx but a web page is success. */
+  read?: AnswerReader<T>;
 }
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -103,6 +102,11 @@ export class ErpClient {
 
   constructor(private readonly settings: ErpClientSettings) {
     this.fetchFn = settings.fetch ?? ((url, init) => fetch(url, init));
+  }
+
+  /** A fresh `Idempotency-Key`, for a caller that sends one action more than once. */
+  newKey(): string {
+    return this.settings.newKey();
   }
 
   get<T = unknown>(path: string, query?: Query, options?: CallOptions<T>): Promise<ErpOutcome<T>> {

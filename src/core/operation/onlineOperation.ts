@@ -1,5 +1,4 @@
 import type { ErpClient, ErpOutcome, SendOptions } from '@/erp/client';
-import { randomUuid } from '@/platform/uniqueId';
 import type { ErrorBar } from '@/platform/errorBar';
 import { showErpError, showFailure } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
@@ -56,7 +55,7 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   protected press<B, T>(service: (erp: ErpClient, body: B, send: SendOptions) => Promise<ErpOutcome<T>>, body: B): Promise<ErpOutcome<T>> {
     const fields = JSON.stringify(body);
     const held = this.pressKeys.get(service);
-    const key = held?.fields === fields ? held.key : randomUuid(this.services.platform.randomBytes);
+    const key = held?.fields === fields ? held.key : this.services.erp.newKey();
     this.pressKeys.set(service, { fields, key });
     return service(this.services.erp, body, { key }).then((outcome) => {
       if (outcome.kind !== 'failure' && this.pressKeys.get(service)?.key === key) this.pressKeys.delete(service);
