@@ -16,12 +16,16 @@ import { readLocalAccountList, type LocalAccountEntry } from './src/platform/loc
  * - QUARVEL_TRUST_USER_CAS: "true" or "false" (unset: false). On Android, also trust the certificate
  *   authorities installed on the terminal by its user or its management (a plant ERP whose https
  *   certificate comes from an in-house CA).
+ * - QUARVEL_IDEMPOTENCY_KEYS: "true" or "false": whether every POST and PUT carries the
+ *   `Idempotency-Key` header. Unset: on for the device and for a web build served by its ERP; off
+ *   for a web build whose ERP is on another origin (its CORS preflight must allow the header).
  */
 export interface BuildEnv {
   QUARVEL_ERP_BASE_URL?: string;
   QUARVEL_TRAINING?: string;
   QUARVEL_LOCAL_ACCOUNTS?: string;
   QUARVEL_TRUST_USER_CAS?: string;
+  QUARVEL_IDEMPOTENCY_KEYS?: string;
   /** The rest of the environment, unread. */
   [other: string]: string | undefined;
 }
@@ -72,6 +76,13 @@ function flag(name: string, value: string | undefined): boolean {
   if (value === undefined || value.trim() === '' || value === 'false') return false;
   if (value === 'true') return true;
   fail(`${name} deve ser "true" ou "false", não "${value}"`);
+}
+
+function idempotencyKeys(value: string | undefined): boolean | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  fail(`QUARVEL_IDEMPOTENCY_KEYS deve ser "true" ou "false", não "${value}"`);
 }
 
 function localAccounts(value: string | undefined): LocalAccountEntry[] {
@@ -132,6 +143,7 @@ const withDeviceDataRules: ConfigPlugin<{ userCas: boolean; cleartext: boolean }
 
 export function appConfig(env: BuildEnv): ExpoConfig {
   const erpBaseUrl = baseUrl(env.QUARVEL_ERP_BASE_URL);
+  const keys = idempotencyKeys(env.QUARVEL_IDEMPOTENCY_KEYS);
   // Installation settings, read at run time through expo-constants. Any key left out takes its
   // default (src/core/settings.ts; the README lists them all): requestTimeoutMs, errorBarMs,
   // scanFeedback, adminUser, about { makerName, ... }.
@@ -140,6 +152,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     erpFallbackBaseUrl: DEVICE_FALLBACK_URL,
     training: training(env.QUARVEL_TRAINING, erpBaseUrl),
     localAccounts: localAccounts(env.QUARVEL_LOCAL_ACCOUNTS),
+    // Left out when unset: the app then decides by where the ERP is (src/core/settings.ts).
+    ...(keys === undefined ? {} : { idempotencyKeys: keys }),
   };
   // A device build that talks plain http (the stand-in on the training network) needs Android to allow it.
   const plainHttp = (erpBaseUrl || DEVICE_FALLBACK_URL).startsWith('http:');

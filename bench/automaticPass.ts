@@ -58,7 +58,7 @@ async function timeTransportFloor(env: BenchEnv, core: CoreServices): Promise<nu
       const uploader = UPLOADERS.wms_transferencias;
       for (let i = 0; i < ROWS_PER_TABLE; i++) {
         const row = { ...ACCEPTED_ROWS.wms_transferencias(i, {}), id: i, errorcode: null, errormessage: null, transmitido: UploadState.Pending, status: 'ATIVO' };
-        await uploader.send(core.erp, uploader.body(row));
+        await uploader.send(core.erp, uploader.body(row), {});
       }
     }),
   );

@@ -30,6 +30,11 @@ export interface SandboxAccess {
   controlToken: string;
   /** Origins whose pages may call /rest/ across origins: the stand-in's own, plus configured ones. */
   origins: ReadonlySet<string>;
+  /**
+   * 'fixed': CORS preflights allow only the app's fixed headers, as an ERP that knows nothing of
+   * `Idempotency-Key` would. Default 'asked': whatever the browser asks for.
+   */
+  preflightAllows?: 'asked' | 'fixed';
 }
 
 /** The request's origin when it may read /rest/ answers across origins. */
@@ -55,7 +60,7 @@ function preflight(access: SandboxAccess, request: FastifyRequest, reply: Fastif
     .code(204)
     .header('Access-Control-Allow-Origin', origin)
     .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
-    .header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
+    .header('Access-Control-Allow-Headers', access.preflightAllows === 'fixed' ? BASE_ALLOWED_HEADERS.join(', ') : allowedHeaders(request.headers['access-control-request-headers']))
     .header('Access-Control-Max-Age', '600')
     .send();
 }

@@ -36,6 +36,8 @@ export interface SandboxOptions {
    * requests off the contract on purpose.
    */
   checkContract?: ContractScope;
+  /** 'fixed': CORS preflights allow only the app's fixed headers (an ERP that does not know `Idempotency-Key`). */
+  preflightAllows?: 'asked' | 'fixed';
 }
 
 export interface Sandbox {
@@ -68,7 +70,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const runtime = new RestRuntime(plant, journal, faults, options.quiet ?? false, contract);
   const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
   const origins = new Set(options.allowedOrigins ?? []);
-  const app = buildApp(runtime, options.webRoot, { controlToken, origins });
+  const app = buildApp(runtime, options.webRoot, { controlToken, origins, preflightAllows: options.preflightAllows });
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   const url = urlOf(address);

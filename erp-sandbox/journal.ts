@@ -11,6 +11,8 @@ export interface JournalEntry {
   /** The parsed JSON body, or undefined. */
   body: unknown;
   outcome: JournalOutcome;
+  /** Present when the request repeated an Idempotency-Key already applied: answered from memory, plant unchanged. */
+  replay?: true;
 }
 
 export interface Journal {

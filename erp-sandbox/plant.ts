@@ -1,5 +1,6 @@
 import { labelOfLot, seedPlant, type CountedItem, type Label, type Load, type Lot, type PlantState } from './seed';
 import { accept, conflict, invalid, notFound, type Verdict } from './verdict';
+import { IdempotencyStore } from './idempotency';
 
 export type LabelAnswer = Label & { peso: number };
 
@@ -57,10 +58,13 @@ const DONE = accept({ sucesso: true });
 /** The stateful stand-in plant. Each rule answers a verdict; only accepted requests change state. */
 export class Plant {
   private state: PlantState = seedPlant();
+  /** The Idempotency-Keys of the requests it accepted, with their answers. */
+  readonly requests = new IdempotencyStore();
 
-  /** Back to the seed. */
+  /** Back to the seed; the keys are forgotten too. */
   reset(): void {
     this.state = seedPlant();
+    this.requests.clear();
   }
 
   // --- reads -------------------------------------------------------------

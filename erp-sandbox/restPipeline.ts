@@ -6,6 +6,7 @@ import { redactPassword, type JournalOutcome, type RequestJournal } from './jour
 import type { Plant } from './plant';
 import { ParsedBody } from './requestBody';
 import { dispatch, type ServiceReply } from './services';
+import { fingerprintOf } from './idempotency';
 import type { Input } from './fields';
 
 export const PROXY_ERROR_PAGE = (status: number) =>
@@ -67,8 +68,8 @@ export class RestRuntime {
     this.releaseHung();
   }
 
-  log(method: string, path: string, outcome: JournalOutcome): void {
-    if (!this.quiet) console.log(`${method} ${path} -> ${outcome}`);
+  log(method: string, path: string, outcome: JournalOutcome, replay = false): void {
+    if (!this.quiet) console.log(`${method} ${path} -> ${outcome}${replay ? ' (replay)' : ''}`);
   }
 }
 
@@ -110,6 +111,8 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
   const pathname = rawUrl.split('?')[0];
   const body = ParsedBody.of(request.body);
   const path = redactPassword(rawUrl);
+  const headers = runtime.sentHeaders.get(request.raw) ?? flatHeaders(request.headers);
+  let replay = false;
   const record = (outcome: JournalOutcome) => {
     runtime.journal.add({
       method: request.method,
@@ -118,8 +121,9 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
       headers,
       body: body.kind === 'json' ? body.value : undefined,
       outcome,
+      ...(replay ? { replay: true as const } : {}),
     });
-    runtime.log(request.method, path, outcome);
+    runtime.log(request.method, path, outcome, replay);
   };
   const cut = (outcome: JournalOutcome) => {
     record(outcome);
@@ -127,7 +131,6 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
     request.raw.socket.destroy();
   };
 
-  const headers = runtime.sentHeaders.get(request.raw) ?? flatHeaders(request.headers);
   runtime.contract?.request({ method: request.method, url: rawUrl, headers, body });
 
   const delay = runtime.faults.latencyFor(pathname);
@@ -158,12 +161,21 @@ export async function handleRest(runtime: RestRuntime, request: FastifyRequest, 
     return;
   }
 
+  const apply = async (): Promise<ServiceReply> => {
+    try {
+      return await dispatch(runtime.plant, request.method, pathname, flatQuery(request.query), body);
+    } catch (error) {
+      const detail = error instanceof Error ? error.message : String(error);
+      return { status: 500, body: { errorCode: '500', errorMessage: `Erro interno do servidor de testes: ${detail}` } };
+    }
+  };
+  const key = request.method === 'GET' ? undefined : headers['idempotency-key'];
   let answer: ServiceReply;
-  try {
-    answer = await dispatch(runtime.plant, request.method, pathname, flatQuery(request.query), body);
-  } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
-    answer = { status: 500, body: { errorCode: '500', errorMessage: `Erro interno do servidor de testes: ${detail}` } };
+  if (key === undefined) answer = await apply();
+  else {
+    const keyed = await runtime.plant.requests.run(key, fingerprintOf(request.method, pathname, body.kind === 'json' ? body.value : body.kind), apply);
+    replay = keyed.kind === 'replay';
+    answer = keyed.answer;
   }
   if (fault?.kind === 'drop') return cut('dropped-after');
   record(answer.status);

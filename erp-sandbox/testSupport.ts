@@ -1,10 +1,12 @@
 import { ErpClient } from '@/erp/client';
 import { createDebugLog } from '@/platform/debugLog';
+import { webCryptoRandomBytes } from '@/platform/passwordHashing';
+import { randomUuid } from '@/platform/uniqueId';
 import type { Sandbox } from './index';
 
 /** The app's own client, pointed at a sandbox. */
 export function clientFor(sandbox: Sandbox, timeoutMs = 5000): ErpClient {
-  return new ErpClient({ baseUrl: sandbox.url, timeoutMs, log: createDebugLog({ console: false }) });
+  return new ErpClient({ baseUrl: sandbox.url, timeoutMs, log: createDebugLog({ console: false }), idempotencyKeys: true, newKey: () => randomUuid(webCryptoRandomBytes) });
 }
 
 export { useSandbox } from '@test/sandbox';

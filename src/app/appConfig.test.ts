@@ -29,6 +29,7 @@ describe('the build settings of app.config.ts', () => {
     ['a certificate option other than true or false', { QUARVEL_TRUST_USER_CAS: 'sim' }, /QUARVEL_TRUST_USER_CAS/],
     ['local accounts that are not JSON', { QUARVEL_LOCAL_ACCOUNTS: '[{user: campo}]' }, /JSON/],
     ['a local account with its password in the clear', { QUARVEL_LOCAL_ACCOUNTS: JSON.stringify([{ user: 'campo', passwordHash: 'campo123' }]) }, /hash-password/],
+    ['an idempotency-keys value other than true or false', { QUARVEL_IDEMPOTENCY_KEYS: '1' }, /QUARVEL_IDEMPOTENCY_KEYS/],
     ['a local account without a user name', withHash(`scrypt$16384$8$1$${SALT16}$${KEY32}`, ''), /"user"/],
     ['a hash whose N is too low', withHash(`scrypt$2$1$1$${SALT16}$${KEY32}`), /N = 2/],
     ['a hash whose N is 2^13', withHash(`scrypt$8192$8$1$${SALT16}$${KEY32}`), /N = 8192/],
@@ -57,6 +58,18 @@ describe('the build settings of app.config.ts', () => {
     [{ erpBaseUrl: 'https://erp.example.com', training: true }, true],
   ])('settings without a training entry follow the address: %p', (extra, training) => {
     expect(readSettings(extra, 'http://127.0.0.1:8080').training).toBe(training);
+  });
+
+  const PAGE = 'http://127.0.0.1:8080';
+  it.each([
+    ['the device, an ERP of its own', { QUARVEL_ERP_BASE_URL: 'https://erp.example.com' }, undefined, true],
+    ['a web build served by its ERP', {}, PAGE, true],
+    ['a web build whose ERP address is the page\'s origin', { QUARVEL_ERP_BASE_URL: 'http://127.0.0.1:8080/' }, PAGE, true],
+    ['a web build whose ERP is on another origin', { QUARVEL_ERP_BASE_URL: 'http://localhost:8080' }, PAGE, false],
+    ['the same, the build turning them on', { QUARVEL_ERP_BASE_URL: 'http://localhost:8080', QUARVEL_IDEMPOTENCY_KEYS: 'true' }, PAGE, true],
+    ['the device, the build turning them off', { QUARVEL_IDEMPOTENCY_KEYS: 'false' }, undefined, false],
+  ])('Idempotency-Key on POST and PUT for %s: %p', (_case, env, origin, on) => {
+    expect(readSettings(appConfig(env).extra?.quarvel, origin).idempotencyKeys).toBe(on);
   });
 });
 

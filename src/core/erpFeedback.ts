@@ -11,6 +11,18 @@ export function showNoAnswer(bar: ErrorBar): void {
   bar.show(NO_ANSWER_MESSAGE, NO_ANSWER_CODE);
 }
 
+/**
+ * A call without a verdict. When the server did answer, with a status that is not a success but
+ * without an error body (a 500 with nothing, a proxy's 502 page), the bar says so with the status,
+ * as for a refusal without text; otherwise nothing came, or nothing that was the ERP's (a captive
+ * portal's page), and the bar says there was no answer.
+ */
+export function showFailure(bar: ErrorBar, failure: { status?: number }): void {
+  const { status } = failure;
+  if (status !== undefined && (status < 200 || status >= 300)) bar.show(REFUSED_WITHOUT_MESSAGE, String(status));
+  else showNoAnswer(bar);
+}
+
 function given(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   const text = String(value);

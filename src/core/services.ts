@@ -2,6 +2,8 @@ import { ErpClient, type FetchFn } from '@/erp/client';
 import type { Platform } from '@/platform';
 import { OperationDatabase } from '@/store/database';
 import { createFSync } from '@/syncEngine/fsync';
+import { randomUuid } from '@/platform/uniqueId';
+import { installationIdOf } from './installationId';
 import type { Settings } from './settings';
 import { StateStore } from './stateStore';
 
@@ -12,6 +14,8 @@ export interface AppServices {
   state: StateStore;
   erp: ErpClient;
   db: OperationDatabase;
+  /** This installation's id, made on first use; the keys of its uploads derive from it. */
+  installationId(): Promise<string>;
   /** The automatic upload pass; returns at once. */
   FSync(): void;
 }
@@ -19,12 +23,21 @@ export interface AppServices {
 export type CoreServices = Omit<AppServices, 'FSync'>;
 
 export function createCoreServices(platform: Platform, settings: Settings, fetch?: FetchFn): CoreServices {
+  const state = new StateStore(platform.keyValueStore, platform.log);
   return {
     platform,
     settings,
-    state: new StateStore(platform.keyValueStore, platform.log),
-    erp: new ErpClient({ baseUrl: settings.erpBaseUrl, timeoutMs: settings.requestTimeoutMs, log: platform.log, fetch }),
+    state,
+    erp: new ErpClient({
+      baseUrl: settings.erpBaseUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      log: platform.log,
+      idempotencyKeys: settings.idempotencyKeys,
+      newKey: () => randomUuid(platform.randomBytes),
+      fetch,
+    }),
     db: new OperationDatabase(platform.openDatabase),
+    installationId: installationIdOf(state, platform.randomBytes),
   };
 }
 

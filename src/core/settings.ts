@@ -27,6 +27,11 @@ export interface Settings {
   /** A training installation: every screen shows the "TREINAMENTO" ribbon. */
   training: boolean;
   requestTimeoutMs: number;
+  /**
+   * Every POST and PUT carries `Idempotency-Key`. Off only for a web build whose ERP is on another
+   * origin and does not allow the header in its CORS preflight, which would fail every such call.
+   */
+  idempotencyKeys: boolean;
   errorBarMs: number;
   scanFeedback: boolean;
   localAccounts: readonly LocalAccount[];
@@ -58,6 +63,7 @@ export const DEFAULT_SETTINGS: Settings = {
   // The default address is the stand-in's, and its demo plant is the training plant.
   training: true,
   requestTimeoutMs: 30000,
+  idempotencyKeys: true,
   errorBarMs: DEFAULT_ERROR_BAR_MS,
   scanFeedback: true,
   localAccounts: [],
@@ -68,6 +74,24 @@ export const DEFAULT_SETTINGS: Settings = {
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether POSTs and PUTs carry `Idempotency-Key`, when the build does not say: always on the device
+ * (no CORS there); on the web only when the ERP is the page's own origin, since a cross-origin
+ * preflight that does not allow the header would fail every such call.
+ */
+function idempotencyKeys(value: unknown, erpBaseUrl: string, origin: string | undefined): boolean {
+  if (typeof value === 'boolean') return value;
+  return origin === undefined || originOf(erpBaseUrl) === originOf(origin);
 }
 
 function positive(value: unknown, fallback: number): number {
@@ -84,11 +108,13 @@ export function readSettings(extra: unknown, origin?: string): Settings {
   const configuredUrl = text(raw.erpBaseUrl, '');
   const fallbackUrl = text(raw.erpFallbackBaseUrl, DEFAULT_SETTINGS.erpBaseUrl);
   const accounts = Array.isArray(raw.localAccounts) ? raw.localAccounts : [];
+  const erpBaseUrl = configuredUrl || origin || fallbackUrl;
   return {
-    erpBaseUrl: configuredUrl || origin || fallbackUrl,
+    erpBaseUrl,
     // Without an address of its own the build talks to the stand-in that served it, or to the device fallback.
     training: typeof raw.training === 'boolean' ? raw.training : configuredUrl === '',
     requestTimeoutMs: positive(raw.requestTimeoutMs, DEFAULT_SETTINGS.requestTimeoutMs),
+    idempotencyKeys: idempotencyKeys(raw.idempotencyKeys, erpBaseUrl, origin),
     errorBarMs: positive(raw.errorBarMs, DEFAULT_SETTINGS.errorBarMs),
     scanFeedback: typeof raw.scanFeedback === 'boolean' ? raw.scanFeedback : DEFAULT_SETTINGS.scanFeedback,
     localAccounts: accounts.flatMap((a): LocalAccount[] => {

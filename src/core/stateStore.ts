@@ -15,10 +15,14 @@ export const STATE_KEYS = {
   ordemseparacao: '@quarvel:ordemseparacao',
   carga: '@quarvel:carga',
   pedido: '@quarvel:pedido',
+  /** This installation's id, made once; the keys of its uploads derive from it, so it outlives logouts. */
+  instalacao: '@quarvel:instalacao',
 } as const;
 
 export type StateKey = (typeof STATE_KEYS)[keyof typeof STATE_KEYS];
 export const ALL_STATE_KEYS: readonly StateKey[] = Object.values(STATE_KEYS);
+/** What a logout removes: every key but the installation's id. */
+export const SESSION_STATE_KEYS: readonly StateKey[] = ALL_STATE_KEYS.filter((key) => key !== STATE_KEYS.instalacao);
 
 export type ConnectionMode = 'online' | 'offline';
 
@@ -64,7 +68,7 @@ export class StateStore {
 
   async clear(): Promise<void> {
     try {
-      await this.kv.multiRemove(ALL_STATE_KEYS);
+      await this.kv.multiRemove(SESSION_STATE_KEYS);
     } catch (error) {
       this.log.write('Falha ao limpar', error);
     }

@@ -1,15 +1,20 @@
 import { useSandbox } from '@test/sandbox';
 import { createDebugLog } from '@/platform/debugLog';
+import { webCryptoRandomBytes } from '@/platform/passwordHashing';
+import { randomUuid } from '@/platform/uniqueId';
 import { ErpClient, joinUrl, withQuery } from './client';
 import { lookupLabel, signIn } from './common';
 import { generateLabel, transferLabel } from './services';
 
 const sandbox = useSandbox();
 
-const client = (options: { timeoutMs?: number; baseUrl?: string } = {}) => {
+const client = (options: { timeoutMs?: number; baseUrl?: string; idempotencyKeys?: boolean } = {}) => {
   const log = createDebugLog({ console: false });
-  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox().url, timeoutMs: options.timeoutMs ?? 3000, log }) };
+  const newKey = () => randomUuid(webCryptoRandomBytes);
+  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox().url, timeoutMs: options.timeoutMs ?? 3000, log, idempotencyKeys: options.idempotencyKeys ?? true, newKey }) };
 };
+const TRANSFER = { etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' };
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('ErpClient', () => {
   it('joins base URL and path with exactly one slash', () => {
@@ -33,6 +38,21 @@ describe('ErpClient', () => {
       connection: 'keep-alive',
       accept: '*/*',
     });
+  });
+
+  it('gives every POST and PUT an Idempotency-Key: the caller\'s, else a fresh one; none on a GET, none when the build turns them off', async () => {
+    const { erp } = client();
+    await transferLabel(erp, TRANSFER, { key: 'linha-7' });
+    await transferLabel(erp, TRANSFER);
+    await transferLabel(erp, TRANSFER);
+    await generateLabel(erp, { usuario: '000001', lote: '25PA000101', quantidade: 1 });
+    await lookupLabel(erp, '1000000001');
+    await transferLabel(client({ idempotencyKeys: false }).erp, TRANSFER, { key: 'linha-8' });
+    const keys = sandbox().journal.entries().map((e) => e.headers['idempotency-key']);
+    expect(keys[0]).toBe('linha-7');
+    for (const fresh of keys.slice(1, 4)) expect(fresh).toMatch(UUID);
+    expect(new Set(keys.slice(1, 4)).size).toBe(3);
+    expect(keys.slice(4)).toEqual([undefined, undefined]);
   });
 
   it('delivers a password holding &, # and % unchanged and never logs it', async () => {
@@ -71,7 +91,6 @@ describe('ErpClient', () => {
 
   it.each([
     ['"OK" as text', 'OK', 'text/plain', 'OK'],
-    ['an HTML page', '<html><body>ok</body></html>', 'text/html', '<html><body>ok</body></html>'],
     ['an empty body', '', 'application/json', null],
   ])('a 2xx with %s is success for a caller that reads nothing, and no answer for one that reads', async (_case, body, contentType, seen) => {
     const { erp } = client();
@@ -79,6 +98,16 @@ describe('ErpClient', () => {
     expect(await transferLabel(erp, { etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' })).toEqual({ kind: 'answer', status: 200, body: seen });
     sandbox().faults.answerNext(1, { status: 200, body, contentType });
     expect(await lookupLabel(erp, '1000000001')).toMatchObject({ kind: 'failure', reason: 'unreadable', status: 200 });
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Entre na rede</body></html>', 'text/html; charset=utf-8'],
+    ['a page without its type', '\n  <!DOCTYPE html><html></html>', 'text/plain'],
+    ['a page sent as JSON', '<html></html>', 'application/json'],
+  ])('a 2xx with %s (a captive portal) is no answer, even for a caller that reads nothing', async (_case, body, contentType) => {
+    const { erp } = client();
+    sandbox().faults.answerNext(1, { status: 200, body, contentType });
+    expect(await transferLabel(erp, TRANSFER)).toMatchObject({ kind: 'failure', reason: 'unreadable', status: 200 });
   });
 
   it.each([

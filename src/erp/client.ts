@@ -32,12 +32,24 @@ export type JsonBody = Record<string, unknown>;
  */
 export type AnswerReader<T> = (body: unknown) => { ok: true; value: T } | { ok: false; lacking: string };
 
-export interface CallOptions<T> {
+/** What a state-changing service takes besides its body. */
+export interface SendOptions {
+  /**
+   * The `Idempotency-Key` of a POST or PUT: the same key for every send of the same action (a
+   * stored row, a press tried again), so an ERP that knows the header applies it once. Absent:
+   * a fresh key, for a request that is sent only this once.
+   */
+  key?: string;
+}
+
+export interface CallOptions<T> extends SendOptions {
   /** The request carries a secret: nothing of it goes to the log. */
   secret?: boolean;
-  /** Absent: the caller reads nothing of the answer, and any 2xx is success, whatever its body. */
+  /** Absent: the caller reads nothing of the answer, and any 2xx but a web page is success. */
   read?: AnswerReader<T>;
 }
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -45,6 +57,10 @@ export interface ErpClientSettings {
   baseUrl: string;
   timeoutMs: number;
   log: DebugLog;
+  /** Off: no `Idempotency-Key` goes out (a web build whose cross-origin ERP does not allow the header). */
+  idempotencyKeys: boolean;
+  /** A fresh, unique key. */
+  newKey: () => string;
   fetch?: FetchFn;
 }
 
@@ -67,6 +83,15 @@ export function withQuery(path: string, query: Query | undefined): string {
   return `${path}${path.includes('?') ? '&' : '?'}${encoded}`;
 }
 
+/**
+ * A web page where the ERP's answer should be: a captive portal's login page, or a proxy's. The
+ * ERP never answers HTML, so such a 2xx says nothing of the request.
+ */
+function isWebPage(response: Response, text: string): boolean {
+  if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(response.headers.get('content-type') ?? '')) return true;
+  return text.replace(/^[\s\uFEFF]+/, '').startsWith('<');
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -77,6 +102,11 @@ export class ErpClient {
 
   constructor(private readonly settings: ErpClientSettings) {
     this.fetchFn = settings.fetch ?? ((url, init) => fetch(url, init));
+  }
+
+  /** A fresh `Idempotency-Key`, for a caller that sends one action more than once. */
+  newKey(): string {
+    return this.settings.newKey();
   }
 
   get<T = unknown>(path: string, query?: Query, options?: CallOptions<T>): Promise<ErpOutcome<T>> {
@@ -92,9 +122,11 @@ export class ErpClient {
   }
 
   private async call<T>(method: string, path: string, body: JsonBody | undefined, options: CallOptions<T> = {}): Promise<ErpOutcome<T>> {
-    const { log, timeoutMs } = this.settings;
+    const { log, timeoutMs, idempotencyKeys, newKey } = this.settings;
     const url = joinUrl(this.settings.baseUrl, path);
     if (!options.secret) log.write(method, path, body === undefined ? '' : body);
+    const headers: Record<string, string> = { ...FIXED_HEADERS };
+    if (method !== 'GET' && idempotencyKeys) headers[IDEMPOTENCY_KEY_HEADER] = options.key ?? newKey();
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -106,7 +138,7 @@ export class ErpClient {
       try {
         response = await this.fetchFn(url, {
           method,
-          headers: { ...FIXED_HEADERS },
+          headers,
           body: body === undefined ? undefined : JSON.stringify(body),
           signal: controller.signal,
         });
@@ -127,6 +159,7 @@ export class ErpClient {
         parsedOk = false;
       }
       if (response.status >= 200 && response.status < 300) {
+        if (isWebPage(response, text)) return this.failure('unreadable', response.status, `HTTP ${response.status} with a web page, not the ERP's answer`, path, options);
         const answer = parsedOk ? parsed : text;
         if (!options.read) return { kind: 'answer', status: response.status, body: answer as T };
         const read = options.read(answer);

@@ -1,10 +1,12 @@
 import { useSandbox } from '@test/sandbox';
 import { createDebugLog } from '@/platform/debugLog';
+import { webCryptoRandomBytes } from '@/platform/passwordHashing';
+import { randomUuid } from '@/platform/uniqueId';
 import { ErpClient, type ErpOutcome } from './client';
 import * as services from './services';
 
 const sandbox = useSandbox();
-const erp = (): ErpClient => new ErpClient({ baseUrl: sandbox().url, timeoutMs: 5000, log: createDebugLog({ console: false }) });
+const erp = (): ErpClient => new ErpClient({ baseUrl: sandbox().url, timeoutMs: 5000, log: createDebugLog({ console: false }), idempotencyKeys: true, newKey: () => randomUuid(webCryptoRandomBytes) });
 
 type Call = (erp: ErpClient) => Promise<ErpOutcome<unknown>>;
 

@@ -1,5 +1,5 @@
 import { aLabelDocument, aList, anEmptyArrayOrList, aRecord, withCode, type LabelDocumentAnswer } from './answerReaders';
-import type { ErpClient, ErpOutcome } from './client';
+import type { ErpClient, ErpOutcome, SendOptions } from './client';
 import type { LabelRecord } from './common';
 
 /**
@@ -80,8 +80,8 @@ export interface CheckLabelBody {
   lote: string;
 }
 
-export function checkLabel(erp: ErpClient, body: CheckLabelBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(CHECK_LABEL_PATH, { ...body });
+export function checkLabel(erp: ErpClient, body: CheckLabelBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(CHECK_LABEL_PATH, { ...body }, send);
 }
 
 export interface CheckTotals {
@@ -109,8 +109,8 @@ export interface FinishCheckBody {
   conferencia: string;
 }
 
-export function finishCheck(erp: ErpClient, body: FinishCheckBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(FINISH_CHECK_PATH, { ...body });
+export function finishCheck(erp: ErpClient, body: FinishCheckBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(FINISH_CHECK_PATH, { ...body }, send);
 }
 
 export interface NonConformityBody {
@@ -126,8 +126,8 @@ export interface NonConformityBody {
   observacao: string;
 }
 
-export function recordNonConformity(erp: ErpClient, body: NonConformityBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(NON_CONFORMITY_PATH, { ...body });
+export function recordNonConformity(erp: ErpClient, body: NonConformityBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(NON_CONFORMITY_PATH, { ...body }, send);
 }
 
 // ---- WSPCP004
@@ -142,8 +142,8 @@ export interface TransferBody {
   solicitante: string;
 }
 
-export function transferLabel(erp: ErpClient, body: TransferBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(TRANSFER_LABEL_PATH, { ...body });
+export function transferLabel(erp: ErpClient, body: TransferBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(TRANSFER_LABEL_PATH, { ...body }, send);
 }
 
 // ---- WSPCP006
@@ -165,9 +165,9 @@ export interface SplitAnswer {
   [field: string]: unknown;
 }
 
-export function splitLabel(erp: ErpClient, body: SplitBody): Promise<ErpOutcome<SplitAnswer>> {
+export function splitLabel(erp: ErpClient, body: SplitBody, send: SendOptions = {}): Promise<ErpOutcome<SplitAnswer>> {
   // The destination label is what the split is for: an answer without it is no answer.
-  return erp.post(SPLIT_LABEL_PATH, { ...body }, { read: withCode<SplitAnswer>('etiqueta_des') });
+  return erp.post(SPLIT_LABEL_PATH, { ...body }, { ...send, read: withCode<SplitAnswer>('etiqueta_des') });
 }
 
 // ---- WSPCP007
@@ -187,8 +187,8 @@ export interface GeneratedLabel {
   [field: string]: unknown;
 }
 
-export function generateLabel(erp: ErpClient, body: GenerateLabelBody): Promise<ErpOutcome<GeneratedLabel>> {
-  return erp.put(GENERATE_LABEL_PATH, { ...body }, { read: withCode<GeneratedLabel>('etiqueta') });
+export function generateLabel(erp: ErpClient, body: GenerateLabelBody, send: SendOptions = {}): Promise<ErpOutcome<GeneratedLabel>> {
+  return erp.put(GENERATE_LABEL_PATH, { ...body }, { ...send, read: withCode<GeneratedLabel>('etiqueta') });
 }
 
 // ---- WSPCP008
@@ -214,12 +214,12 @@ export interface SeparateForLoadBody {
   usuario: string;
 }
 
-export function separateForLoad(erp: ErpClient, body: SeparateForLoadBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(SEPARATE_FOR_LOAD_PATH, { ...body });
+export function separateForLoad(erp: ErpClient, body: SeparateForLoadBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(SEPARATE_FOR_LOAD_PATH, { ...body }, send);
 }
 
-export function finishLoadSeparation(erp: ErpClient, carga: string): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.put(FINISH_LOAD_SEPARATION_PATH, { carga });
+export function finishLoadSeparation(erp: ErpClient, carga: string, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.put(FINISH_LOAD_SEPARATION_PATH, { carga }, send);
 }
 
 export interface CheckForLoadBody {
@@ -235,12 +235,12 @@ export interface CheckForLoadBody {
   endereco?: string;
 }
 
-export function checkForLoad(erp: ErpClient, body: CheckForLoadBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(CHECK_FOR_LOAD_PATH, { ...body });
+export function checkForLoad(erp: ErpClient, body: CheckForLoadBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(CHECK_FOR_LOAD_PATH, { ...body }, send);
 }
 
-export function finishLoadCheck(erp: ErpClient, carga: string): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.put(FINISH_LOAD_CHECK_PATH, { carga });
+export function finishLoadCheck(erp: ErpClient, carga: string, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.put(FINISH_LOAD_CHECK_PATH, { carga }, send);
 }
 
 export interface LoadOrder {
@@ -296,12 +296,12 @@ export interface SeparateForOrderBody {
   usuario: string;
 }
 
-export function separateForOrder(erp: ErpClient, body: SeparateForOrderBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(SEPARATE_FOR_ORDER_PATH, { ...body });
+export function separateForOrder(erp: ErpClient, body: SeparateForOrderBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(SEPARATE_FOR_ORDER_PATH, { ...body }, send);
 }
 
-export function finishSeparationOrder(erp: ErpClient, ordem: string): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.put(FINISH_SEPARATION_ORDER_PATH, { ordem });
+export function finishSeparationOrder(erp: ErpClient, ordem: string, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.put(FINISH_SEPARATION_ORDER_PATH, { ordem }, send);
 }
 
 // ---- WSPCP010
@@ -313,8 +313,8 @@ export interface JoinBody {
   usuario: string;
 }
 
-export function joinLabels(erp: ErpClient, body: JoinBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(JOIN_LABELS_PATH, { ...body });
+export function joinLabels(erp: ErpClient, body: JoinBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(JOIN_LABELS_PATH, { ...body }, send);
 }
 
 // ---- WSPCP013
@@ -359,8 +359,8 @@ export interface SupplySiloBody {
   usuario: string;
 }
 
-export function supplySilo(erp: ErpClient, body: SupplySiloBody): Promise<ErpOutcome<UnreadAnswer>> {
-  return erp.post(SUPPLY_SILO_PATH, { ...body });
+export function supplySilo(erp: ErpClient, body: SupplySiloBody, send: SendOptions = {}): Promise<ErpOutcome<UnreadAnswer>> {
+  return erp.post(SUPPLY_SILO_PATH, { ...body }, send);
 }
 
 // ---- WSPCP016

@@ -4,7 +4,7 @@ import type { Clock } from './clock';
 import type { DebugLog } from './debugLog';
 import type { KeyValueStore } from './keyValueStore';
 import type { NetworkReachability } from './network';
-import type { PasswordHasher } from './passwordHashing';
+import type { PasswordHasher, RandomBytes } from './passwordHashing';
 import type { PrintService } from './print';
 import type { LockManager } from './rowLocks';
 import type { ScanFeedback } from './scanFeedback';
@@ -23,6 +23,8 @@ export interface Platform {
   timers: Timers;
   log: DebugLog;
   passwords: PasswordHasher;
+  /** Cryptographic random bytes (request keys, the installation's id, salts). */
+  randomBytes: RandomBytes;
   alerts: AlertService;
   locks: LockManager;
   scanFeedback: ScanFeedback;

@@ -249,7 +249,7 @@ describe('the automatic upload pass', () => {
 });
 
 function uploadContext(core: CoreServices) {
-  return { db: core.db, erp: core.erp, locks: core.platform.locks };
+  return { db: core.db, erp: core.erp, locks: core.platform.locks, installationId: core.installationId };
 }
 
 describe('the upload core, as the manual upload and the resend use it', () => {

@@ -21,6 +21,7 @@ export interface TableReport {
 export interface PassServices {
   db: OperationDatabase;
   erp: ErpClient;
+  installationId: () => Promise<string>;
   platform: Pick<Platform, 'locks' | 'log'>;
 }
 

@@ -14,13 +14,29 @@ export interface UploadContext {
   db: OperationDatabase;
   erp: ErpClient;
   locks: LockManager;
+  /** This installation's id, which every row's key starts with. */
+  installationId: () => Promise<string>;
   /** Given: answer bodies (and error bodies where the uploader says so) go to the log. */
   log?: DebugLog;
 }
 
 /** The context of every run of the app: the one database, client and claims; answers go to the log. */
-export function uploadContextOf(services: { db: OperationDatabase; erp: ErpClient; platform: { locks: LockManager; log: DebugLog } }): UploadContext {
-  return { db: services.db, erp: services.erp, locks: services.platform.locks, log: services.platform.log };
+export function uploadContextOf(services: {
+  db: OperationDatabase;
+  erp: ErpClient;
+  installationId: () => Promise<string>;
+  platform: { locks: LockManager; log: DebugLog };
+}): UploadContext {
+  return { db: services.db, erp: services.erp, locks: services.platform.locks, installationId: services.installationId, log: services.platform.log };
+}
+
+/**
+ * The `Idempotency-Key` of a row: the same for every send of it (automatic, manual, a resend, after
+ * a crash, from another tab), so an ERP that knows the header applies the row once. Row ids are
+ * never reused (AUTOINCREMENT), and the installation's id sets one device's rows apart from another's.
+ */
+export function rowKey(installationId: string, table: TableName, id: number): string {
+  return `${installationId}.${table}.${id}`;
 }
 
 export type RowResult = 'accepted' | 'refused';
@@ -57,7 +73,8 @@ export interface RunReport {
   refused: number;
   /** Rows no longer in the state this run read them in (another run has answered them). */
   skipped: number;
-  stoppedAt?: { id: number; reason: ErpFailureReason; detail: string };
+  /** `status`: the HTTP status, when the server answered without a verdict (a 502 page, say). */
+  stoppedAt?: { id: number; reason: ErpFailureReason; status?: number; detail: string };
   /** The row another run held. */
   blockedAt?: number;
 }
@@ -127,8 +144,9 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
 
     let outcome: Awaited<ReturnType<typeof uploader.send>>;
     try {
+      const key = rowKey(await context.installationId(), uploader.table, row.id);
       run.onSending?.(row);
-      const sending = uploader.send(erp, buildBody(row));
+      const sending = uploader.send(erp, buildBody(row), { key });
       next = readyAt(index + 1);
       outcome = await sending;
     } catch (error) {
@@ -159,7 +177,7 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
       release();
       await dropReadied(next);
       report.end = 'stopped';
-      report.stoppedAt = { id: row.id, reason: outcome.reason, detail: outcome.detail };
+      report.stoppedAt = { id: row.id, reason: outcome.reason, status: outcome.status, detail: outcome.detail };
       return report;
     }
 

@@ -1,4 +1,4 @@
-import type { ErpClient, ErpOutcome } from '@/erp/client';
+import type { ErpClient, ErpOutcome, SendOptions } from '@/erp/client';
 import { intOf, firstChar, textOf } from '@/erp/conversions';
 import {
   checkForLoad,
@@ -63,7 +63,7 @@ export interface Uploader<T extends TableName> {
   name: string;
   table: T;
   startLine: string;
-  send(erp: ErpClient, body: UploadBodies[T]): Promise<ErpOutcome<UploadAnswers[T]>>;
+  send(erp: ErpClient, body: UploadBodies[T], send: SendOptions): Promise<ErpOutcome<UploadAnswers[T]>>;
   /** The body as the automatic pass builds it. */
   body(row: OperationRecord<T>): UploadBodies[T];
   /** Columns stored from the answer, in the same update that sets `transmitido` 1. */

@@ -20,7 +20,9 @@ export const loopbackFetch: FetchFn = (url, init) =>
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         const status = res.statusCode ?? 0;
-        resolve({ status, ok: status >= 200 && status < 300, text: async () => text, json: async () => JSON.parse(text) } as Response);
+        const answered = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) answered.set(name, Array.isArray(value) ? value.join(', ') : value);
+        resolve({ status, ok: status >= 200 && status < 300, headers: answered, text: async () => text, json: async () => JSON.parse(text) } as Response);
       });
     });
     req.on('error', reject);

@@ -58,6 +58,7 @@ export function createTestPlatform(options: { dbDir?: string; manualTimers?: boo
     log: createDebugLog({ console: false }),
     // Cheap cost in tests; the format and the salt handling are the same.
     passwords: createScryptHasher(webCryptoRandomBytes, { N: 2 ** 10, r: 8, p: 1 }),
+    randomBytes: webCryptoRandomBytes,
     alerts: new AlertService(),
     locks: new InProcessLocks(),
     scanFeedback: new RecordingFeedback(),

@@ -1,7 +1,7 @@
 import { labelDocument } from '@/erp/services';
 import type { ErrorBar } from '@/platform/errorBar';
 import type { Orientation } from '@/platform/print';
-import { showErpError, showNoAnswer } from '@/core/erpFeedback';
+import { showErpError, showFailure } from '@/core/erpFeedback';
 import type { AppServices } from '@/core/services';
 
 /** What a print sequence needs: the ERP client, the print service and alerts, and the caller's error bar. */
@@ -43,7 +43,7 @@ export async function imprimirEtiqueta(ctx: PrintContext, etiqueta: string, orie
     return 'refused';
   }
   if (outcome.kind === 'failure') {
-    showNoAnswer(ctx.errorBar);
+    showFailure(ctx.errorBar, outcome);
     return 'noAnswer';
   }
   const document = outcome.body;

@@ -1,6 +1,6 @@
-import type { ErpOutcome } from '@/erp/client';
+import type { ErpClient, ErpOutcome, SendOptions } from '@/erp/client';
 import type { ErrorBar } from '@/platform/errorBar';
-import { showErpError, showNoAnswer } from '@/core/erpFeedback';
+import { showErpError, showFailure } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { CodeField, type CodeFieldPlan } from './codeField';
@@ -27,6 +27,8 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   private running = 0;
   /** Bumped by `forgetRequests`: a request started before it ends as 'stale'. */
   private epoch = 0;
+  /** By service: the key of the latest press and the fields it went with, until a verdict comes. */
+  private readonly pressKeys = new Map<unknown, { fields: string; key: string }>();
 
   constructor(services: AppServices, nav: Navigator, initial: S) {
     super(services, nav, initial, 'online');
@@ -42,6 +44,23 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   protected request<T>(this: OnlineOperationModel<S & BusyState>, call: Promise<ErpOutcome<T>>, options: { busy: boolean }): Promise<Reply<T>>;
   protected request<T>(this: OnlineOperationModel<S & BusyState>, call: Promise<ErpOutcome<T>>, options?: { busy: boolean }): Promise<Reply<T>> {
     return this.send(options?.busy === true ? this.whileBusy(call) : call, () => true);
+  }
+
+  /**
+   * One press of a service that changes the ERP, under its `Idempotency-Key`. A press without a
+   * verdict (no answer, a 502 page) is pressed again after "tente novamente": with the same fields
+   * it is the same action and goes under the same key, so an ERP that applied the first one only
+   * answers again. A verdict ends the press; the next one gets a fresh key.
+   */
+  protected press<B, T>(service: (erp: ErpClient, body: B, send: SendOptions) => Promise<ErpOutcome<T>>, body: B): Promise<ErpOutcome<T>> {
+    const fields = JSON.stringify(body);
+    const held = this.pressKeys.get(service);
+    const key = held?.fields === fields ? held.key : this.services.erp.newKey();
+    this.pressKeys.set(service, { fields, key });
+    return service(this.services.erp, body, { key }).then((outcome) => {
+      if (outcome.kind !== 'failure' && this.pressKeys.get(service)?.key === key) this.pressKeys.delete(service);
+      return outcome;
+    });
   }
 
   /**
@@ -76,7 +95,7 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
       this.log.write('Erro', outcome.error);
       showErpError(this.errorBar, outcome);
     } else if (outcome.kind === 'failure') {
-      showNoAnswer(this.errorBar);
+      showFailure(this.errorBar, outcome);
     }
     return outcome;
   }

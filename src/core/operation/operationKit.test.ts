@@ -5,7 +5,7 @@ import { RecordingNavigator } from '@test/recordingNavigator';
 import { useSandbox } from '@test/sandbox';
 import { lookupLabel, LABEL_LOOKUP_PATH, type LabelRecord } from '@/erp/common';
 import { TRANSFER_LABEL_PATH, transferLabel } from '@/erp/services';
-import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE } from '@/core/erpFeedback';
+import { NO_ANSWER_CODE, NO_ANSWER_MESSAGE, REFUSED_WITHOUT_MESSAGE } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import type { RouteName } from '@/core/screenMap';
 import type { AppServices } from '@/core/services';
@@ -91,7 +91,7 @@ class TinyOnline extends OnlineOperationModel<TinyState> {
     this.seen.push(await ownSteps(this.services, await this.userCode(), this.state.carga));
   }
 
-  transfer = (busy: boolean) => this.request(transferLabel(this.services.erp, { etiqueta: KNOWN, endereco: 'A-02-05', solicitante: '000001' }), { busy });
+  transfer = (busy: boolean, endereco = 'A-02-05') => this.request(this.press(transferLabel, { etiqueta: KNOWN, endereco, solicitante: '000001' }), { busy });
   lookup = (code: string, busy = false) => this.request(lookupLabel(this.services.erp, code), { busy });
   forget = () => this.forgetRequests();
   /** What a press that sends a hand-over key finds. */
@@ -298,17 +298,36 @@ describe('requests', () => {
     expect([sent(LABEL_LOOKUP_PATH).length, model.getState().busy]).toEqual([2, false]);
   });
 
+  const NO_ANSWER = { visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE };
+  const STATUS = (code: string) => ({ visible: true, message: REFUSED_WITHOUT_MESSAGE, code });
   it.each([
-    ['dropped before it reached the server', () => sandbox().faults.dropNext(1, { path: TRANSFER_LABEL_PATH, when: 'before' })],
-    ['dropped after the server acted', () => sandbox().faults.dropNext(1, { path: TRANSFER_LABEL_PATH, when: 'after' })],
-    ['answered with an HTML error page', () => sandbox().faults.htmlErrorNext(1, { path: TRANSFER_LABEL_PATH, status: 502 })],
-  ])('a request %s: the no-answer message, and the indicator comes down', async (_case, arm) => {
+    ['dropped before it reached the server', () => sandbox().faults.dropNext(1, { path: TRANSFER_LABEL_PATH, when: 'before' }), NO_ANSWER],
+    ['dropped after the server acted', () => sandbox().faults.dropNext(1, { path: TRANSFER_LABEL_PATH, when: 'after' }), NO_ANSWER],
+    ["answered 200 with a captive portal's page", () => sandbox().faults.answerNext(1, { path: TRANSFER_LABEL_PATH, body: '<html>Wi-Fi</html>', contentType: 'text/html' }), NO_ANSWER],
+    ['answered with an HTML error page', () => sandbox().faults.htmlErrorNext(1, { path: TRANSFER_LABEL_PATH, status: 502 }), STATUS('502')],
+    ['answered 500 without a body', () => sandbox().faults.answerNext(1, { path: TRANSFER_LABEL_PATH, status: 500, body: '' }), STATUS('500')],
+  ])('a request %s: no verdict, the bar says what came, and the indicator comes down', async (_case, arm, bar) => {
     const { model } = await onlineScreen();
     arm();
     const reply = await model.transfer(true);
     expect(reply.kind).toBe('failure');
-    expect(model.errorBar.getState()).toEqual({ visible: true, message: NO_ANSWER_MESSAGE, code: NO_ANSWER_CODE });
+    expect(model.errorBar.getState()).toEqual(bar);
     expect(model.getState().busy).toBe(false);
+  });
+
+  it('a press tried again after no answer goes under the same key, so the ERP applies it once; a verdict or other fields start a new one', async () => {
+    const { model } = await onlineScreen();
+    sandbox().faults.dropNext(1, { path: TRANSFER_LABEL_PATH, when: 'after' });
+    expect((await model.transfer(false)).kind).toBe('failure');
+    expect((await model.transfer(false)).kind).toBe('answer');
+    await model.transfer(false);
+    sandbox().faults.dropNext(1, { path: TRANSFER_LABEL_PATH, when: 'before' });
+    await model.transfer(false);
+    await model.transfer(false, 'A-02-04');
+    const keys = sent(TRANSFER_LABEL_PATH).map((e) => e.headers['idempotency-key']);
+    expect(sent(TRANSFER_LABEL_PATH).map((e) => e.replay === true)).toEqual([false, true, false, false, false]);
+    expect(new Set(keys).size).toBe(4);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it("a refusal shows the server's message with its code, and its body goes to the log", async () => {

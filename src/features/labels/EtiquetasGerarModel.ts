@@ -49,7 +49,7 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
     const { lote, quantidade } = this.state;
     if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     const usuario = await this.userCode();
-    const generated = await this.request(generateLabel(this.services.erp, { usuario, lote, quantidade }));
+    const generated = await this.request(this.press(generateLabel, { usuario, lote, quantidade }));
     if (generated.kind === 'refusal') this.reset();
     // Without an answer, whether the server made a label is unknown: the lot and the quantity stay for another try.
     if (generated.kind !== 'answer') return;

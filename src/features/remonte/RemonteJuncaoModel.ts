@@ -55,7 +55,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
       return;
     }
     const usuario = await this.userCode();
-    const reply = await this.request(joinLabels(this.services.erp, { etiqueta_ori: etiquetaOri, etiqueta_des: etiquetaDes, quantidade, usuario }));
+    const reply = await this.request(this.press(joinLabels, { etiqueta_ori: etiquetaOri, etiqueta_des: etiquetaDes, quantidade, usuario }));
     // A refusal or no answer leaves the form as it is, for another try.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();

@@ -55,7 +55,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
       return;
     }
     const usuario = await this.userCode();
-    const reply = await this.request(splitLabel(this.services.erp, { etiqueta_ori: etiquetaOri, quantidade, usuario }));
+    const reply = await this.request(this.press(splitLabel, { etiqueta_ori: etiquetaOri, quantidade, usuario }));
     // A refusal or no answer leaves the form as it is, for another try.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();

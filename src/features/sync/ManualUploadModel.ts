@@ -1,5 +1,5 @@
 import type { ErrorBar } from '@/platform/errorBar';
-import { showNoAnswer } from '@/core/erpFeedback';
+import { showFailure } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
@@ -140,7 +140,7 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
     });
     await refreshed;
     // The operator pressed and waits for news: a run that got no answer says so.
-    if (report.end === 'stopped') showNoAnswer(this.errorBar);
+    if (report.stoppedAt) showFailure(this.errorBar, report.stoppedAt);
     // Another run is sending these rows: the counts follow its answers (see follow()); nothing is left to wait for here.
     if (report.end === 'blocked') await this.refresh();
     this.log.write('Sincronismo manual', table, report);

@@ -1,6 +1,6 @@
 import type { ErrorBar } from '@/platform/errorBar';
 import type { TimerHandle } from '@/platform/timers';
-import { showNoAnswer } from '@/core/erpFeedback';
+import { showFailure } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
@@ -94,7 +94,7 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
     });
     await refreshed;
     if (timer) timers.clearTimeout(timer);
-    if (report.end === 'stopped') showNoAnswer(this.errorBar);
+    if (report.stoppedAt) showFailure(this.errorBar, report.stoppedAt);
     // Another run holds these rows: the list shows them as they stand now.
     if (report.end === 'blocked') await this.refresh();
     this.set({ busy: false });

@@ -9,7 +9,9 @@ import { netInfoReachability } from './network.netinfo';
 import { systemTimers } from './timers.system';
 
 /** What the device and the browser builds share. */
-export type SharedAdapters = Pick<Platform, 'keyValueStore' | 'network' | 'clock' | 'timers' | 'log' | 'passwords' | 'alerts'>;
+export type SharedAdapters = Pick<Platform, 'keyValueStore' | 'network' | 'clock' | 'timers' | 'log' | 'passwords' | 'randomBytes' | 'alerts'>;
+
+const randomBytes = (n: number): Uint8Array => ExpoCrypto.getRandomBytes(n);
 
 export function sharedAdapters(): SharedAdapters {
   return {
@@ -18,7 +20,8 @@ export function sharedAdapters(): SharedAdapters {
     clock: systemClock,
     timers: systemTimers,
     log: createDebugLog(),
-    passwords: createScryptHasher((n) => ExpoCrypto.getRandomBytes(n)),
+    passwords: createScryptHasher(randomBytes),
+    randomBytes,
     alerts: new AlertService(),
   };
 }

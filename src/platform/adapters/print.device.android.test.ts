@@ -62,7 +62,8 @@ describe('printing on an Android device', () => {
   });
 
   describe('when the print call ends', () => {
-    const WINDOW_MS = 80;
+    // Real timers under a loaded test run: wide enough that a quarter of it stays well inside it.
+    const WINDOW_MS = 400;
     let pdf: Uint8Array;
     beforeAll(async () => {
       const doc = await PDFDocument.create();

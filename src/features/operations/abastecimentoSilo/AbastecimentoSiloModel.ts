@@ -129,7 +129,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   supply = async (): Promise<void> => {
     const { op, armazem, etiqueta } = this.state;
     const usuario = await this.services.state.readText(STATE_KEYS.nomeuser);
-    const reply = await this.request(supplySilo(this.services.erp, { op, armazem, etiqueta, usuario }), { busy: true });
+    const reply = await this.request(this.press(supplySilo, { op, armazem, etiqueta, usuario }), { busy: true });
     if (reply.kind === 'answer') {
       this.errorBar.hide();
       const { title, message, button } = SILO_ALERTS.supplied;

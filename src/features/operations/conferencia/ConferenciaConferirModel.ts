@@ -55,7 +55,7 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
     const usuario = await this.userCode();
     await this.handOverKeys();
     const { lote, conferencia } = this.state;
-    const reply = await this.request(checkLabel(this.services.erp, { etiqueta, usuario, data, hora, conferencia, lote }));
+    const reply = await this.request(this.press(checkLabel, { etiqueta, usuario, data, hora, conferencia, lote }));
     if (reply.kind !== 'answer') return;
     this.alerts.show(CHECK_ALERTS.checked.title, CHECK_ALERTS.checked.message);
     this.etiqueta.clear();

@@ -83,7 +83,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
     const { clock } = this.services.platform;
     const [data, hora] = [FData(clock), FHora(clock)];
     const usuario = await this.userCode();
-    const reply = await this.request(finishCheck(this.services.erp, { lote, usuario, data, hora, conferencia: chosenText(ONLINE_CHECKS, conferencia) }));
+    const reply = await this.request(this.press(finishCheck, { lote, usuario, data, hora, conferencia: chosenText(ONLINE_CHECKS, conferencia) }));
     if (reply.kind === 'answer') {
       this.alerts.show(CHECK_ALERTS.finished.title, CHECK_ALERTS.finished.message);
       this.clear();

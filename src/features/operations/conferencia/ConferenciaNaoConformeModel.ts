@@ -39,7 +39,7 @@ export class ConferenciaNaoConformeModel extends OnlineOperationModel<Conferenci
     const usuario = await this.userCode();
     await this.handOverKeys();
     const { etiqueta, conferencia, motivo, obs } = this.state;
-    const reply = await this.request(recordNonConformity(this.services.erp, { etiqueta, usuario, data, hora, motivo: ONLINE_REASONS[motivo].value, conferencia, observacao: obs }));
+    const reply = await this.request(this.press(recordNonConformity, { etiqueta, usuario, data, hora, motivo: ONLINE_REASONS[motivo].value, conferencia, observacao: obs }));
     if (reply.kind !== 'answer') return;
     this.alerts.show(CHECK_ALERTS.nonConformity.title, CHECK_ALERTS.nonConformity.message);
     await this.services.state.remove(STATE_KEYS.etiqueta);

@@ -66,7 +66,7 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     }
     const usuario = await this.userCode();
     const body = { etiqueta, carga, pedido, lote, data, hora, usuario, armazem: record.armazem ?? '', endereco: record.endereco ?? '' };
-    const reply = await this.request(checkForLoad(this.services.erp, body), { busy: true });
+    const reply = await this.request(this.press(checkForLoad, body), { busy: true });
     // A refused check keeps the label, so "OK" can be pressed again.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
@@ -83,7 +83,7 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
       this.alerts.show(CONFERENCIA_ALERTS.missingData.title, CONFERENCIA_ALERTS.missingData.message);
       return;
     }
-    const reply = await this.request(finishLoadCheck(this.services.erp, carga));
+    const reply = await this.request(this.press(finishLoadCheck, carga));
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
     this.alerts.show(CONFERENCIA_ALERTS.finished.title, CONFERENCIA_ALERTS.finished.message);

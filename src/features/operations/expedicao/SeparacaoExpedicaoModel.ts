@@ -47,7 +47,7 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
       return;
     }
     const usuario = await this.userCode();
-    const reply = await this.request(separateForLoad(this.services.erp, { etiqueta, carga, data, hora, usuario }));
+    const reply = await this.request(this.press(separateForLoad, { etiqueta, carga, data, hora, usuario }));
     if (reply.kind === 'answer') {
       this.log.write('Resposta', 'Separação', reply.body);
       this.alerts.show(SEPARACAO_ALERTS.separated.title, SEPARACAO_ALERTS.separated.message);
@@ -65,7 +65,7 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
       this.alerts.show(SEPARACAO_ALERTS.missingFields.title, SEPARACAO_ALERTS.missingFields.message);
       return;
     }
-    const reply = await this.request(finishLoadSeparation(this.services.erp, carga));
+    const reply = await this.request(this.press(finishLoadSeparation, carga));
     if (reply.kind !== 'answer') return;
     this.log.write('Resposta', 'Finalizar', reply.body);
     this.alerts.show(SEPARACAO_ALERTS.finished.title, SEPARACAO_ALERTS.finished.message);

@@ -46,7 +46,7 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
       this.alerts.show(SEPARACAO_ALERTS.missingData.title, SEPARACAO_ALERTS.missingData.message);
       return;
     }
-    const reply = await this.request(separateForOrder(this.services.erp, { ordem, armazem, etiqueta, usuario }), { busy: true });
+    const reply = await this.request(this.press(separateForOrder, { ordem, armazem, etiqueta, usuario }), { busy: true });
     if (reply.kind !== 'answer') return;
     this.log.write('Resposta', 'Separação', reply.body);
     this.alerts.show(SEPARACAO_ALERTS.separated.title, SEPARACAO_ALERTS.separated.message);
@@ -61,7 +61,7 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
       this.alerts.show(SEPARACAO_ALERTS.finishWithoutOrder.title, SEPARACAO_ALERTS.finishWithoutOrder.message);
       return;
     }
-    const reply = await this.request(finishSeparationOrder(this.services.erp, ordem));
+    const reply = await this.request(this.press(finishSeparationOrder, ordem));
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
     this.log.write('Resposta', 'Finalizar', reply.body);

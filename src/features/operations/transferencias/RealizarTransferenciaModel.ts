@@ -51,7 +51,7 @@ export class RealizarTransferenciaModel extends OnlineOperationModel<RealizarTra
       this.alerts.show(TRANSFER_ALERTS.missingFields.title, TRANSFER_ALERTS.missingFields.message);
       return;
     }
-    const reply = await this.request(transferLabel(this.services.erp, { etiqueta, endereco, solicitante }), { busy: true });
+    const reply = await this.request(this.press(transferLabel, { etiqueta, endereco, solicitante }), { busy: true });
     if (reply.kind === 'answer') {
       this.errorBar.hide();
       this.alerts.show(TRANSFER_ALERTS.done.title, TRANSFER_ALERTS.done.message);

@@ -1,7 +1,7 @@
 import { signIn } from '@/erp/common';
 import type { ErrorBar } from '@/platform/errorBar';
 import type { Navigator } from '@/core/navigation';
-import { showErpError, showNoAnswer } from '@/core/erpFeedback';
+import { showErpError, showFailure } from '@/core/erpFeedback';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
@@ -101,7 +101,7 @@ export class LoginModel extends ScreenModel<LoginState> {
       this.log.write('Login recusado', outcome.error);
       showErpError(this.errorBar, outcome);
     } else {
-      showNoAnswer(this.errorBar);
+      showFailure(this.errorBar, outcome);
     }
   };
 
