@@ -21,12 +21,12 @@ export function ScreenFrame({ title, children, overlay, scroll = true }: { title
     <ImageBackground source={images.splash} resizeMode="cover" style={frame.background} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <KeyboardAvoidingView style={[styles.fill, footRoom > 0 ? { marginBottom: footRoom } : null]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {scroll ? (
-          <ScrollView contentContainerStyle={frame.panel} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={frame.panel} keyboardShouldPersistTaps="handled" testID="screen-scroll">
             {heading}
             {children}
           </ScrollView>
         ) : (
-          <View style={[frame.panel, styles.fill]}>
+          <View style={[frame.panel, styles.fill]} testID="screen-panel">
             {heading}
             {children}
           </View>
