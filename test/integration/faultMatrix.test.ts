@@ -170,7 +170,8 @@ const CALLERS: Caller[] = [
         N: [[UploadState.Rejected, 'ANTES', false], [UploadState.Rejected, 'ANTES', false]],
       }[verdict];
       expect(rows.map((r) => [r.transmitido, r.errorcode, r.etiqueta_des !== null])).toEqual(expected);
-      expect(model.errorBar.getState()).toEqual(verdict === 'N' ? NO_ANSWER_BAR : HIDDEN);
+      // A row refused again looks as before in the list: the bar tells the operator.
+      expect(model.errorBar.getState()).toEqual(barFor(verdict));
       if (verdict !== 'A') {
         await model.resend();
         expect(model.getState().busy).toBe(false);
