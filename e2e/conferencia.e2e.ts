@@ -41,7 +41,7 @@ describe('a first production check, as a new user would do it', () => {
     // Search: the lot and the first check; the totals show and the lot locks.
     const lote = onScreen(page, 'Entre com o lote');
     await lote.fill(LOT);
-    await page.getByLabel('Conferência', { exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
+    await page.getByRole('combobox', { name: 'Conferência', exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
     await button(page, 'Buscar').click();
     await totalsRead(page, /Total do Lote\s*3\s*Total da Conferencia\s*0/);
     const lockedLot = page.getByLabel('Lote', { exact: true }).locator('visible=true');

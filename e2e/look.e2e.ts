@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { headerSays, openApp, signIn, useBrowser } from './harness';
+import { headerSays, openApp, openOfflineTransfer, recordOffline, signedInOffline, signIn, useBrowser } from './harness';
 
 jest.setTimeout(60000);
 
@@ -53,6 +53,28 @@ describe('the web build on a narrow hand-held', () => {
     const svg = await box(face.locator('svg'));
     expect(svg.width).toBeGreaterThan(10);
     await expect(page.getByTestId('header-status').textContent()).resolves.toBe('Status Servidor: On-Line');
+    await context.close();
+  });
+
+  it('the tab bar: names with their accents, the Sync count beside its icon', async () => {
+    const { page, context } = await openApp(browser());
+    await page.setViewportSize(NARROW);
+    await signedInOffline(page, context);
+    await openOfflineTransfer(page);
+    await recordOffline(page, '1000000001', 'B-02-05');
+    for (const name of ['Conferência', 'Separações', 'Transferências']) await page.getByRole('tab', { name, exact: true }).waitFor();
+    const sync = page.getByTestId('tab-Sync');
+    await page.waitForFunction(() => document.querySelector('[data-testid="tab-Sync"]')?.textContent === '1');
+    const apart = await sync.evaluate((tab) => {
+      const digit = [...tab.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent === '1');
+      if (!digit) return null;
+      const badge = digit.getBoundingClientRect();
+      return [...tab.querySelectorAll('svg')].every((svg) => {
+        const icon = svg.getBoundingClientRect();
+        return icon.width === 0 || badge.left >= icon.right - 1 || badge.right <= icon.left + 1 || badge.top >= icon.bottom - 1 || badge.bottom <= icon.top + 1;
+      });
+    });
+    expect(apart).toBe(true);
     await context.close();
   });
 

@@ -11,7 +11,7 @@ import { composeAppServices } from './composition';
 import { DatabaseNotice } from './DatabaseNotice';
 import { DatabaseNoticeModel } from './databaseNotice';
 import { FONT_ASSETS } from './fontAssets';
-import { TrainingRibbon } from './TrainingRibbon';
+import { TrainingRibbon } from '@/components/TrainingRibbon';
 import { followSignedInArea, reactNavigator, navigationRef } from './reactNavigator';
 import { colors, images } from '@/core/theme';
 import { AppProvider, type AppContextValue } from '@/core/ui';

@@ -11,15 +11,21 @@ import { SCREENS } from './screenRegistry';
 import { colors } from '@/core/theme';
 import { useApp } from '@/core/ui';
 
-const TAB_ICONS: Record<string, IconName> = {
-  Home: 'house',
-  Etiquetas: 'tag',
-  Conferencia: 'check',
-  Separacoes: 'box',
-  Transferencias: 'signpost',
-  Remonte: 'archive',
-  Sync: 'sync',
+/** Each tab's icon, and the name a screen reader says (route names are written without accents). */
+const TABS: Record<string, { icon: IconName; name: string }> = {
+  Home: { icon: 'house', name: 'Home' },
+  Etiquetas: { icon: 'tag', name: 'Etiquetas' },
+  Conferencia: { icon: 'check', name: 'Conferência' },
+  Separacoes: { icon: 'box', name: 'Separações' },
+  Transferencias: { icon: 'signpost', name: 'Transferências' },
+  Remonte: { icon: 'archive', name: 'Remonte' },
+  Sync: { icon: 'sync', name: 'Sync' },
 };
+
+// The count sits beside the Sync icon, not over it: the icon moves left to make room.
+const BADGE_ROOM = 16;
+const badgeBeside = { start: '100%', end: 'auto', top: 0, marginStart: -2 } as const;
+const iconBesideBadge = { marginEnd: BADGE_ROOM } as const;
 
 /**
  * The signed-in area shows only when the sign-in of this page load opened it. Anything else that
@@ -50,7 +56,8 @@ function BadgedTabBar(props: BottomTabBarProps) {
     const sync = state.routes.find((route) => route.name === 'Sync');
     if (!sync) return descriptors;
     const descriptor = descriptors[sync.key];
-    return { ...descriptors, [sync.key]: { ...descriptor, options: { ...descriptor.options, tabBarBadge: pending } } };
+    const badge = pending === undefined ? {} : { tabBarBadgeStyle: badgeBeside, tabBarIconStyle: iconBesideBadge };
+    return { ...descriptors, [sync.key]: { ...descriptor, options: { ...descriptor.options, tabBarBadge: pending, ...badge } } };
   }, [descriptors, state.routes, pending]);
   return <BottomTabBar {...props} descriptors={badged} />;
 }
@@ -78,8 +85,8 @@ function buildNavigator(tree: NavigatorDef): ComponentType<object> {
             tabBarActiveTintColor: colors.white,
             tabBarInactiveTintColor: colors.gray,
             tabBarButtonTestID: `tab-${route.name}`,
-            tabBarAccessibilityLabel: route.name,
-            tabBarIcon: ({ color, size }) => <TabIcon name={TAB_ICONS[route.name] ?? 'house'} color={color} size={size} />,
+            tabBarAccessibilityLabel: TABS[route.name]?.name ?? route.name,
+            tabBarIcon: ({ color, size }) => <TabIcon name={TABS[route.name]?.icon ?? 'house'} color={color} size={size} />,
           })}
         >
           {screens.map((s) => (

@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Buttons side by side in one row, sharing its width equally (the "OK", "Finalizar", … rows). */
+/**
+ * Buttons side by side, sharing the row's width equally (the "OK", "Finalizar", … rows). Where the
+ * screen is too narrow for each to keep room around its caption, they go on two lines (four as two
+ * pairs) instead of squeezing the captions against their edges.
+ */
 export function ButtonRow({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.row}>
@@ -13,6 +17,6 @@ export function ButtonRow({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
-  cell: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
+  cell: { flexGrow: 1, flexBasis: 0, minWidth: 100 },
 });

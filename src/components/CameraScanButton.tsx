@@ -6,6 +6,7 @@ import { useApp, useObservable } from '@/core/ui';
 import type { CameraPort } from '@/platform/camera';
 import { ButtonCancelar } from './Buttons';
 import { Icon } from './Icon';
+import { TrainingRibbon } from './TrainingRibbon';
 
 /**
  * The camera button beside a code field, and its scanner view. Shown only where the device has a
@@ -43,13 +44,13 @@ export function CameraScanButton({ fieldLabel, rule, onCode }: { fieldLabel: str
       >
         {state.opening ? <ActivityIndicator color={colors.white} /> : <Icon name="camera" size={26} color={colors.white} />}
       </Pressable>
-      <ScannerView model={model} state={state} camera={services.platform.camera} fieldLabel={fieldLabel} />
+      <ScannerView model={model} state={state} camera={services.platform.camera} fieldLabel={fieldLabel} training={services.settings.training} />
     </>
   );
 }
 
 /** Full screen: the live picture, the framing guide, the torch where there is one, and "Fechar". */
-function ScannerView({ model, state, camera, fieldLabel }: { model: CameraScanModel; state: CameraScanState; camera: CameraPort; fieldLabel: string }) {
+function ScannerView({ model, state, camera, fieldLabel, training }: { model: CameraScanModel; state: CameraScanState; camera: CameraPort; fieldLabel: string; training: boolean }) {
   const { session } = state;
   const { Preview } = camera;
   return (
@@ -84,6 +85,10 @@ function ScannerView({ model, state, camera, fieldLabel }: { model: CameraScanMo
             <ButtonCancelar title="Fechar" onPress={model.close} />
           </View>
         </View>
+        {/* The view covers the whole screen, the app's ribbon too: it carries its own. */}
+        <View style={styles.ribbon} pointerEvents="none">
+          <TrainingRibbon training={training} />
+        </View>
       </View>
     </Modal>
   );
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   // Hand-held target: at least 44 units each way, as tall as the field beside it.
   button: { width: 48, minHeight: 44, marginLeft: 8, borderRadius: 8, backgroundColor: colors.buttonOld, justifyContent: 'center', alignItems: 'center' },
   screen: { flex: 1, backgroundColor: '#000' },
+  ribbon: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between', alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
   hintBox: { alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8 },
   fieldName: { fontFamily: fonts.heading, fontSize: 18, color: colors.white },

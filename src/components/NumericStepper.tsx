@@ -37,6 +37,8 @@ export function NumericStepper({ label, value, onChange, testID = 'stepper' }: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  step: { width: 44, height: 44, borderRadius: 8, backgroundColor: colors.buttonOld, justifyContent: 'center', alignItems: 'center' },
-  value: { flex: 1, textAlign: 'center', fontFamily: fonts.heading, fontSize: 18 },
+  step: { width: 44, height: 44, flexShrink: 0, borderRadius: 8, backgroundColor: colors.buttonOld, justifyContent: 'center', alignItems: 'center' },
+  // A browser's input keeps a width of some 20 characters unless told otherwise, which pushed "+" off a
+  // narrow screen; its focus ring is off as on every other field.
+  value: { flex: 1, flexBasis: 0, minWidth: 0, width: 0, textAlign: 'center', fontFamily: fonts.heading, fontSize: 18, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -116,18 +116,37 @@ describe('buttons and card', () => {
 describe('LabeledField', () => {
   const border = () => StyleSheet.flatten(screen.getByLabelText('Nome').props.style).borderColor;
 
-  it.each([
-    ['with highlight, green while focused or filled', true, [colors.green, colors.green]],
-    ['without highlight, never green', false, [colors.body_light, colors.body_light]],
-  ])('%s', (_case, highlight, [focused, filled]) => {
-    const { rerender } = render(<LabeledField label="Nome" highlight={highlight} value="" />);
+  it.each<[string, Pick<React.ComponentProps<typeof LabeledField>, 'highlight' | 'codeLength'>, [string, string]]>([
+    ['with highlight, green while focused or filled', { highlight: true }, [colors.green, colors.green]],
+    ['without highlight, never green', { highlight: false }, [colors.body_light, colors.body_light]],
+    ['a code field, green while focused, where the next scan goes', { codeLength: 10 }, [colors.green, colors.body_light]],
+    ['a lot field, likewise', { codeLength: 'any' }, [colors.green, colors.body_light]],
+  ])('%s', (_case, props, [focused, filled]) => {
+    const { rerender } = render(<LabeledField label="Nome" {...props} value="" />);
     expect(border()).toBe(colors.body_light);
     fireEvent(screen.getByLabelText('Nome'), 'focus');
     expect(border()).toBe(focused);
     fireEvent(screen.getByLabelText('Nome'), 'blur');
     expect(border()).toBe(colors.body_light);
-    rerender(<LabeledField label="Nome" highlight={highlight} value="Ana" />);
+    rerender(<LabeledField label="Nome" {...props} value="Ana" />);
     expect(border()).toBe(filled);
+  });
+
+  it('a field that cannot be edited is grey, whatever the screen passes', () => {
+    render(<LabeledField label="Nome" editable={false} value="Ana" style={{ fontSize: 14 }} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Nome').props.style)).toMatchObject({ backgroundColor: colors.shape, color: colors.body_dark, fontSize: 14 });
+  });
+
+  it('the camera view of a training build carries the ribbon', async () => {
+    const app = createTestApp({ settings: { training: true } });
+    render(
+      <AppProvider value={{ services: app.services, navigator: new RecordingNavigator() }}>
+        <LabeledField label="Código" value="" onChangeText={() => undefined} codeLength={10} />
+      </AppProvider>,
+    );
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByLabelText('Ler Código com a câmera')));
+    expect(screen.getByTestId('camera-scanner').findAllByProps({ testID: 'training-ribbon' })).not.toHaveLength(0);
   });
 
   // The field hands its own limit to the camera: a lot field of at most 6 takes "OP0001" and not one character more.

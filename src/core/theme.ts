@@ -82,5 +82,7 @@ export const frame = StyleSheet.create({
     color: colors.dark,
   },
   inputHighlighted: { borderColor: colors.green },
+  /** A field that cannot be edited: grey on every screen. */
+  inputReadOnly: { backgroundColor: colors.shape, color: colors.body_dark },
   text: { fontFamily: fonts.text, fontSize: 15, color: colors.heading },
 });

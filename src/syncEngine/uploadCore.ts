@@ -1,4 +1,4 @@
-import type { ErpClient, ErpFailureReason } from '@/erp/client';
+import type { ErpClient, ErpFailureReason, ErpRefusal } from '@/erp/client';
 import { textOf } from '@/erp/conversions';
 import type { DebugLog } from '@/platform/debugLog';
 import type { LockManager } from '@/platform/rowLocks';
@@ -44,6 +44,8 @@ export type RowResult = 'accepted' | 'refused';
 export interface RowAnswered<T extends TableName> {
   row: OperationRecord<T>;
   result: RowResult;
+  /** The server's refusal, for a refused row. */
+  refusal?: ErpRefusal;
   /** The row's update, already queued; work queued after this call finds it done. */
   update: Promise<DbResult<SqlRunResult>>;
 }
@@ -158,6 +160,7 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
 
     let update: Promise<DbResult<SqlRunResult>>;
     let result: RowResult;
+    let refusal: ErpRefusal | undefined;
     if (outcome.kind === 'answer') {
       if (log) log.write(outcome.body);
       const columns: AnswerColumns<T> = uploader.answerColumns ? uploader.answerColumns(outcome.body) : {};
@@ -171,6 +174,7 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
         errormessage: textOf(outcome.error.errorMessage),
       });
       result = 'refused';
+      refusal = { status: outcome.status, error: outcome.error };
       report.refused++;
     } else {
       // No verdict on this row: it keeps its state, and the rows behind it wait for a later run.
@@ -185,7 +189,7 @@ export async function runUpload<T extends TableName>(context: UploadContext, run
       if (!done.ok) log?.write('Falha ao gravar o envio', uploader.table, row.id, done.error.message);
       release();
     });
-    run.onAnswered?.({ row, result, update });
+    run.onAnswered?.({ row, result, refusal, update });
   }
   return report;
 }

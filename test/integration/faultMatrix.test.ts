@@ -190,7 +190,8 @@ const CALLERS: Caller[] = [
         N: [[UploadState.Rejected, 'ANTES', false], [UploadState.Rejected, 'ANTES', false]],
       }[kind(verdict)];
       expect(rows.map((r) => [r.transmitido, r.errorcode, r.etiqueta_des !== null])).toEqual(expected);
-      expect(model.errorBar.getState()).toEqual(syncBarFor(verdict));
+      // A row refused again looks as before in the list: the bar tells the operator.
+      expect(model.errorBar.getState()).toEqual(barFor(verdict));
       if (verdict !== 'A') {
         await model.resend();
         expect(model.getState().busy).toBe(false);

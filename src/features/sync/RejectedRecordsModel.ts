@@ -1,6 +1,6 @@
 import type { ErrorBar } from '@/platform/errorBar';
 import type { TimerHandle } from '@/platform/timers';
-import { showFailure } from '@/core/erpFeedback';
+import { showErpError, showFailure } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import { ScreenModel } from '@/core/screenModel';
 import type { AppServices } from '@/core/services';
@@ -88,7 +88,9 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
               timer ??= timers.setTimeout(() => this.set({ busy: false }), RESEND_INDICATOR_MS);
             }
           : undefined,
-      onAnswered: ({ update }) => {
+      onAnswered: ({ update, refusal }) => {
+        // Refused again, the row stays in the list looking as before: the bar says what the server said.
+        if (refusal) showErpError(this.errorBar, refusal);
         refreshed = refreshAfter(update, () => this.refresh(hidesAtFirstAnswer));
       },
     });

@@ -17,7 +17,7 @@ export function SyncHomeScreen() {
       overlay={
         <>
           <RetornoHome onPress={model.home} />
-          <SyncErrorBar bar={model.errorBar} />
+          <SyncErrorBar bar={model.errorBar} aboveReturnButton />
         </>
       }
     >

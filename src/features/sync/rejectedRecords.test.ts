@@ -66,6 +66,8 @@ describe('the rejected-record screens', () => {
     expect(model.getState().rows.map((r) => [r.id, r.errorcode, r.errormessage])).toEqual([[1, '422', 'Recusado de novo']]);
     expect((await rowsOf(app.services.db, table)).map((r) => r.transmitido)).toEqual([2, 0, 1, 1, 1]);
     expect(model.getState().busy).toBe(false);
+    // The row looks as before the press: the bar says the server refused it again.
+    expect(model.errorBar.getState()).toEqual({ visible: true, message: 'Recusado de novo', code: '422' });
   });
 
   it.each(withResend)('%s with an empty list refuses to resend until "OK"', async (route, table) => {

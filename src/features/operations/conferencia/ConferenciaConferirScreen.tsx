@@ -16,7 +16,7 @@ export function ConferenciaConferirScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Conferência Produção" overlay={<ErrorBarView bar={model.errorBar} />}>
-      <LabeledField label="Lote" placeholder="Entre com o lote" editable={false} style={layout.readOnly} value={state.lote} />
+      <LabeledField label="Lote" placeholder="Entre com o lote" editable={false} value={state.lote} />
       {state.showTotals ? (
         <TotalsBoxes
           boxes={[

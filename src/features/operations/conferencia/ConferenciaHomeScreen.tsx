@@ -23,7 +23,6 @@ export function ConferenciaHomeScreen() {
         codeLength="any"
         placeholder={state.lotLocked ? undefined : 'Entre com o lote'}
         editable={!state.lotLocked}
-        style={state.lotLocked ? layout.readOnly : undefined}
         autoCapitalize="characters"
         autoCorrect={false}
         value={state.lote}

@@ -17,7 +17,7 @@ export function ConferenciaNaoConformeScreen() {
   const state = useObservable(model);
   return (
     <ScreenFrame title="Conferência Produção" overlay={<ErrorBarView bar={model.errorBar} />}>
-      <LabeledField label="Etiqueta" placeholder="Entre com os dados da Etiqueta" editable={false} style={layout.readOnly} value={state.etiqueta} />
+      <LabeledField label="Etiqueta" placeholder="Entre com os dados da Etiqueta" editable={false} value={state.etiqueta} />
       <DropDownList label="Motivo não Conformidade" captions={REASON_CAPTIONS} selected={state.motivo} onSelect={model.setMotivo} />
       <LabeledField label="Observações" multiline numberOfLines={6} style={layout.observations} value={state.obs} onChangeText={model.setObs} />
       <View style={layout.buttonRow}>
