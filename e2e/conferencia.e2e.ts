@@ -94,7 +94,7 @@ describe('an answer that arrives after the operator left the screen', () => {
     await headerSays(page, 'On-Line');
     await page.getByTestId('menu-2').click();
     await onScreen(page, 'Entre com o lote').fill(LOT);
-    await page.getByLabel('Conferência', { exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
+    await page.getByRole('combobox', { name: 'Conferência', exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
     await button(page, 'Buscar').click();
     await totalsRead(page, /Total do Lote\s*3/);
     await button(page, 'Conferir').click();
