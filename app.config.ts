@@ -81,7 +81,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   const erpBaseUrl = baseUrl(env.QUARVEL_ERP_BASE_URL);
   // Installation settings, read at run time through expo-constants. Any key left out takes its
   // default (src/core/settings.ts; the README lists them all): requestTimeoutMs, errorBarMs,
-  // scanFeedback, adminUser, about { makerName, ... }.
+  // scanFeedback, softKeyboard, adminUser, about { makerName, ... }.
   const quarvel = {
     erpBaseUrl,
     erpFallbackBaseUrl: DEVICE_FALLBACK_URL,

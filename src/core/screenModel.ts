@@ -21,6 +21,12 @@ export abstract class ScreenModel<S extends object> extends Observable<S> {
   /** Runs each time the screen stops being the visible one (another screen or tab shown, or closed). */
   onBlur(): void {}
 
+  /**
+   * The screen's own way back, which the device's Back key runs: what its "Sair" (or "Voltar") does,
+   * so Back resets the screen and removes its keys as the button does. Absent: the navigator's back.
+   */
+  readonly back?: () => unknown;
+
   protected get alerts() {
     return this.services.platform.alerts;
   }
