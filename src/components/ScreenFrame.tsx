@@ -45,7 +45,7 @@ export function ScreenFrame({ title, children, overlay, scroll = true }: { title
 function useScreenScanFocus(): ScanFocus {
   const { services } = useApp();
   const navigation = useContext(NavigationContext);
-  const [scanFocus] = useState(() => new ScanFocus(services.platform.alerts));
+  const [scanFocus] = useState(() => new ScanFocus(services.platform));
   useEffect(() => {
     if (!navigation) {
       scanFocus.show();

@@ -1,11 +1,12 @@
 import { createTestPlatform } from '@test/platform/testPlatform';
-import { AlertService } from '@/platform/alerts';
 import { AlertKeystrokes, SCAN_GAP_MS, ScanFocus, withoutSuffix, type ScanField } from './scanFocus';
 
 /** A screen's code fields as the view registers them: their text, and who got the focus. */
 function screenWith(...names: string[]) {
-  const alerts = new AlertService();
-  const focus = new ScanFocus(alerts);
+  const platform = createTestPlatform({ manualTimers: true });
+  const { alerts } = platform;
+  const drawn = () => platform.manualTimers?.advance(0);
+  const focus = new ScanFocus(platform);
   const stopWatching = focus.watchAlerts();
   const focused: string[] = [];
   const text: Record<string, string> = Object.fromEntries(names.map((n) => [n, '']));
@@ -14,7 +15,7 @@ function screenWith(...names: string[]) {
     fields[name] = { isEmpty: () => text[name] === '', focus: () => focused.push(name) };
     focus.add(fields[name]);
   }
-  return { alerts, focus, fields, text, focused, stopWatching };
+  return { alerts, focus, fields, text, focused, stopWatching, drawn };
 }
 
 describe('the field that takes the next scan', () => {
@@ -59,13 +60,27 @@ describe('the field that takes the next scan', () => {
     s.alerts.show('Erro', 'dois');
     s.focus.request();
     s.alerts.press('OK');
+    s.drawn();
     const whileSecondAlert = [...s.focused];
     s.alerts.press('OK');
+    s.drawn();
     s.focus.hide();
     s.focus.request();
     s.alerts.show('Erro', 'três');
     s.alerts.press('OK');
+    s.drawn();
     expect({ whileSecondAlert, all: s.focused }).toEqual({ whileSecondAlert: ['etiqueta'], all: ['etiqueta', 'etiqueta'] });
+  });
+
+  it('after an alert whose "OK" empties the form, the focus goes where the emptied form takes the next scan', () => {
+    const s = screenWith('etiqueta', 'endereco');
+    Object.assign(s.text, { etiqueta: '1000000001', endereco: 'A-01-05' });
+    s.focus.show();
+    s.focus.focused(s.fields.endereco);
+    s.alerts.show('Gravação OffLine', 'Transferência registrada no modo OffLine!', [{ text: 'OK', onPress: () => Object.assign(s.text, { etiqueta: '', endereco: '' }) }]);
+    s.alerts.press('OK');
+    s.drawn();
+    expect(s.focused).toEqual(['etiqueta', 'etiqueta']);
   });
 
   it('a field taken out (the view gone) is never focused again, nor is a screen that stopped watching the alerts', () => {
@@ -78,6 +93,7 @@ describe('the field that takes the next scan', () => {
     s.stopWatching();
     s.alerts.show('Erro');
     s.alerts.press('OK');
+    s.drawn();
     expect(s.focused).toEqual(['lote']);
   });
 });

@@ -22,19 +22,24 @@ export class ScanFocus {
   private last: ScanField | null = null;
   private shown = false;
   private alertOpen: boolean;
+  private readonly alerts: AlertService;
 
-  constructor(private readonly alerts: Pick<AlertService, 'subscribe' | 'current'>) {
-    this.alertOpen = alerts.current !== undefined;
+  constructor(private readonly platform: Pick<Platform, 'alerts' | 'timers'>) {
+    this.alerts = platform.alerts;
+    this.alertOpen = this.alerts.current !== undefined;
   }
 
-  /** Follows the alerts: the closing of the last one gives the focus back. Returns the unsubscribe. */
+  /**
+   * Follows the alerts: the closing of the last one gives the focus back, once its button's action
+   * (an "OK" that empties the form, say) has been drawn. Returns the unsubscribe.
+   */
   watchAlerts(): () => void {
     this.alertOpen = this.alerts.current !== undefined;
     return this.alerts.subscribe(() => {
       const open = this.alerts.current !== undefined;
       const closed = this.alertOpen && !open;
       this.alertOpen = open;
-      if (closed) this.request();
+      if (closed) this.platform.timers.setTimeout(() => this.request(), 0);
     });
   }
 
