@@ -79,7 +79,7 @@ describe('an offline transfer scanned without touching the screen', () => {
   });
 
   it.each([
-    ['a Tab key', () => fireEvent(field('Etiqueta'), 'keyPress', { nativeEvent: { key: 'Tab' }, preventDefault: jest.fn() })],
+    ['a Tab key press', () => fireEvent(field('Etiqueta'), 'keyPress', { nativeEvent: { key: 'Tab' }, preventDefault: jest.fn() })],
     ['a Tab typed as a character', () => fireEvent.changeText(field('Etiqueta'), '10000\t')],
     ['an Enter typed as a character', () => fireEvent.changeText(field('Etiqueta'), '10000\n')],
     ['an Enter key', () => fireEvent(field('Etiqueta'), 'submitEditing', { nativeEvent: { text: '10000' } })],

@@ -44,6 +44,13 @@ describe('the field that takes the next scan', () => {
     expect(s.focused).toEqual(['etiqueta', 'endereco', 'endereco', 'etiqueta']);
   });
 
+  it('a code field that appears on the shown screen (its next view) takes the focus', () => {
+    const s = screenWith();
+    s.focus.show();
+    s.focus.add({ isEmpty: () => true, focus: () => s.focused.push('etiqueta') });
+    expect(s.focused).toEqual(['etiqueta']);
+  });
+
   it('with every field filled the one touched last keeps the focus', () => {
     const s = screenWith('origem', 'destino');
     Object.assign(s.text, { origem: '1000000001', destino: '1000000002' });

@@ -43,9 +43,13 @@ export class ScanFocus {
     });
   }
 
-  /** A field joins in the order the screen shows it; the returned function takes it out. */
+  /**
+   * A field joins in the order the screen shows it; the returned function takes it out. A field that
+   * appears on a screen already shown (the next view of a screen with views) is offered the focus.
+   */
   add(field: ScanField): () => void {
     this.fields.push(field);
+    this.request();
     return () => {
       const at = this.fields.indexOf(field);
       if (at >= 0) this.fields.splice(at, 1);
