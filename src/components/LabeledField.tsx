@@ -37,6 +37,7 @@ export function LabeledField({ label, highlight = false, codeLength, scanned = f
   const scanFocus = useScanFocus();
   const softKeyboard = useContext(AppContext)?.services.settings.softKeyboard ?? true;
   const ref = useRef<TextInput>(null);
+  // The text as last typed or shown: the scan focus reads it before the screen has redrawn.
   const text = useRef(value ?? '');
   // A keyboard reopened by the keyboard button blurs the field first: that blur ends no hand typing.
   const reopening = useRef(false);
@@ -59,7 +60,7 @@ export function LabeledField({ label, highlight = false, codeLength, scanned = f
   const scanProps: TextInputProps = takesScans
     ? {
         showSoftInputOnFocus: softKeyboard || handTyping,
-        // Enter after a code keeps the focus here and presses nothing.
+        // Enter after a code ends the scan: no blur, nothing pressed.
         submitBehavior: 'submit',
         blurOnSubmit: false,
         onChangeText: change,
