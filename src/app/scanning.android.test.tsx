@@ -23,6 +23,8 @@ async function transfer() {
   fireEvent.press(screen.getByRole('button', { name: 'Realizar Transferência' }));
   return screen.findByTestId('alert-title');
 }
+/** The screen redrawn after an alert closed, and the focus given back after it. */
+const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 const pressBackKey = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openTransferOffline(settings: Partial<Settings> = {}): Promise<TestApp> {
@@ -65,10 +67,8 @@ describe('an offline transfer scanned without touching the screen', () => {
     expect(await transfer()).toHaveTextContent('Gravação OffLine');
     fireEvent.changeText(screen.getByTestId('alert-keystrokes', { includeHiddenElements: true }), '1000000002');
     const atAlert = { cues: [...app.platform.scanFeedback.cues], still: app.platform.alerts.current?.title };
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('alert-button-OK'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(async () => fireEvent.press(screen.getByTestId('alert-button-OK')));
+    await drawn();
     seen.push(focusedLast());
     expect({ seen, afterEnter, atAlert, etiqueta: field('Etiqueta').props.value }).toEqual({
       seen: ['Etiqueta', 'Endereço', 'Etiqueta'],
@@ -134,10 +134,8 @@ describe('the Back key', () => {
   it('on an alert does what its cancel does and leaves the screen where it is', async () => {
     const app = await openTransferOffline();
     await transfer();
-    await act(async () => {
-      fireEvent(screen.getByTestId('alert'), 'requestClose');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(async () => fireEvent(screen.getByTestId('alert'), 'requestClose'));
+    await drawn();
     expect({ alert: app.platform.alerts.current, shown: shown(), focused: focusedLast() }).toEqual({ alert: undefined, shown: 'RealizarTransferenciaOffLine', focused: 'Etiqueta' });
   });
 
