@@ -91,6 +91,16 @@ describe('an offline transfer scanned without touching the screen', () => {
     expect({ before, after: focusedLast(), etiqueta: field('Etiqueta').props.value }).toEqual({ before: 'Etiqueta', after: 'Endereço', etiqueta: '10000' });
   });
 
+  it('"Limpar" with the address focused gives the label the next scan', async () => {
+    await openTransferOffline();
+    fireEvent.changeText(field('Etiqueta'), '1000000001');
+    fireEvent.changeText(field('Endereço'), 'A-01-05');
+    const before = focusedLast();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Limpar' })));
+    await drawn();
+    expect({ before, after: focusedLast() }).toEqual({ before: 'Endereço', after: 'Etiqueta' });
+  });
+
   it('a camera read fills the label and the address takes the next scan', async () => {
     const app = await openTransferOffline();
     await act(async () => fireEvent.press(screen.getByLabelText('Ler Etiqueta com a câmera')));

@@ -43,8 +43,11 @@ export function LabeledField({ label, highlight = false, codeLength, scanned = f
   const reopening = useRef(false);
   const [field] = useState<ScanField>(() => ({ isEmpty: () => text.current === '', focus: () => ref.current?.focus() }));
   useLayoutEffect(() => {
-    text.current = value ?? '';
-  }, [value]);
+    const next = value ?? '';
+    // Emptied by the screen, not by typing: the next scan may belong to another field now.
+    if (next === '' && text.current !== '' && takesScans) scanFocus?.emptied();
+    text.current = next;
+  }, [value, takesScans, scanFocus]);
   useEffect(() => (takesScans && scanFocus ? scanFocus.add(field) : undefined), [takesScans, scanFocus, field]);
 
   const hasCamera = codeLength !== undefined && onChangeText !== undefined && editable !== false;

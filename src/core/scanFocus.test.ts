@@ -51,6 +51,19 @@ describe('the field that takes the next scan', () => {
     expect(s.focused).toEqual(['etiqueta']);
   });
 
+  it('a form the screen emptied (a transfer answered, "Limpar") sends the focus back to its first field, once', () => {
+    const s = screenWith('etiqueta', 'endereco');
+    s.focus.show();
+    Object.assign(s.text, { etiqueta: '1000000001', endereco: 'A-01-05' });
+    s.focus.focused(s.fields.endereco);
+    s.text.etiqueta = '';
+    s.focus.emptied();
+    s.text.endereco = '';
+    s.focus.emptied();
+    s.drawn();
+    expect(s.focused).toEqual(['etiqueta', 'etiqueta']);
+  });
+
   it('with every field filled the one touched last keeps the focus', () => {
     const s = screenWith('origem', 'destino');
     Object.assign(s.text, { origem: '1000000001', destino: '1000000002' });

@@ -21,6 +21,7 @@ export class ScanFocus {
   private readonly fields: ScanField[] = [];
   private last: ScanField | null = null;
   private shown = false;
+  private pending = false;
   private alertOpen: boolean;
   private readonly alerts: AlertService;
 
@@ -77,6 +78,19 @@ export class ScanFocus {
   scanned(field: ScanField): void {
     this.last = field;
     this.request();
+  }
+
+  /**
+   * The screen emptied a field (after a transfer was answered, "Limpar"): once the screen has drawn
+   * what it emptied, the field for the next scan takes the focus.
+   */
+  emptied(): void {
+    if (this.pending) return;
+    this.pending = true;
+    this.platform.timers.setTimeout(() => {
+      this.pending = false;
+      this.request();
+    }, 0);
   }
 
   /** Gives the focus to the field that takes the next scan (an alert or the camera has closed). */
