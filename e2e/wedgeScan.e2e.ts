@@ -23,6 +23,10 @@ describe('a keyboard-wedge scanner on the transfer screen', () => {
     await page.keyboard.type('B-02-05\n', { delay: 5 });
     await expect(page.getByPlaceholder('Entre com o endereço destino').inputValue()).resolves.toBe('B-02-05');
     await page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click();
+    // A scan while the alert shows is refused: typed nowhere, and its Tab and Enter press no button.
+    await page.getByTestId('alert').waitFor();
+    await page.keyboard.type('1000000009\t\n', { delay: 5 });
+    await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Processo de Transferência');
     await page.getByTestId('alert-button-OK').click();
     await expect(etiqueta.inputValue()).resolves.toBe('');
 

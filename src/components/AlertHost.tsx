@@ -25,6 +25,10 @@ export function AlertHost({ platform }: { platform: Pick<Platform, 'alerts' | 's
             autoFocus
             value=""
             onChangeText={keystrokes.typed}
+            // A scanner's Tab must not move the focus to a button, where its next Enter would press it.
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Tab') e.preventDefault();
+            }}
             showSoftInputOnFocus={false}
             submitBehavior="submit"
             blurOnSubmit={false}

@@ -14,8 +14,9 @@ export interface ScanField {
  * scanning without a touch. The rule: the first empty code field in screen order; when every one
  * holds text, the one that had the focus last (the first, before any had it). The focus goes there
  * when the screen is shown, when a scan has ended in a field (its code length reached, or the
- * scanner's Enter or Tab), when an alert closes and when the camera view closes. Nothing moves while
- * the screen is hidden or an alert shows: the alert's closing brings the focus back.
+ * scanner's Enter or Tab), when an alert closes, when the screen empties a code field and when the
+ * camera view closes. Nothing moves while the screen is hidden or an alert shows: the alert's closing
+ * brings the focus back.
  */
 export class ScanFocus {
   private readonly fields: ScanField[] = [];
