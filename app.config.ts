@@ -146,7 +146,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   const keys = idempotencyKeys(env.QUARVEL_IDEMPOTENCY_KEYS);
   // Installation settings, read at run time through expo-constants. Any key left out takes its
   // default (src/core/settings.ts; the README lists them all): requestTimeoutMs, errorBarMs,
-  // scanFeedback, adminUser, about { makerName, ... }.
+  // scanFeedback, softKeyboard, adminUser, about { makerName, ... }.
   const quarvel = {
     erpBaseUrl,
     erpFallbackBaseUrl: DEVICE_FALLBACK_URL,

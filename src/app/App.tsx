@@ -53,7 +53,7 @@ export default function App() {
             <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webLinking : undefined} documentTitle={{ enabled: false }} onStateChange={followSignedInArea}>
               <RootNavigator />
             </NavigationContainer>
-            <AlertHost alerts={app.services.platform.alerts} />
+            <AlertHost platform={app.services.platform} />
           </View>
         </AppProvider>
       </SafeAreaView>

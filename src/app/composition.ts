@@ -8,8 +8,9 @@ import { readSettings } from '@/core/settings';
 /** Builds the services of a running app from the build's settings (with the fleet's managed values over them) and the device's adapters. */
 export function composeAppServices(): AppServices {
   const extra = (Constants.expoConfig?.extra as { quarvel?: unknown } | undefined)?.quarvel;
-  const origin = RNPlatform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
-  const settings = withManagedSettings(readSettings(extra, origin), managedConfig);
+  const web = RNPlatform.OS === 'web';
+  const origin = web && typeof window !== 'undefined' ? window.location.origin : undefined;
+  const settings = withManagedSettings(readSettings(extra, origin, web), managedConfig);
   const platform = createDevicePlatform({ scanFeedback: settings.scanFeedback });
   return createAppServices(platform, settings);
 }

@@ -1,17 +1,42 @@
-import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertService } from '@/platform/alerts';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Platform } from '@/platform';
+import { AlertKeystrokes } from '@/core/scanFocus';
 import { colors, fonts } from '@/core/theme';
 
-/** Draws the current alert of the in-app alert service as a modal box. */
-export function AlertHost({ alerts }: { alerts: AlertService }) {
+/**
+ * Draws the current alert of the in-app alert service as a modal box. The device's Back does what the
+ * alert's cancel does. A scan typed while it shows lands in an invisible field that refuses it with
+ * the failure cue.
+ */
+export function AlertHost({ platform }: { platform: Pick<Platform, 'alerts' | 'scanFeedback' | 'clock'> }) {
+  const { alerts } = platform;
   const state = useSyncExternalStore(alerts.subscribe, alerts.getState);
+  const [keystrokes] = useState(() => new AlertKeystrokes(platform));
   const current = state.queue[0];
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => alerts.cancel()}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
+          <TextInput
+            key={current.id}
+            testID="alert-keystrokes"
+            autoFocus
+            value=""
+            onChangeText={keystrokes.typed}
+            // A scanner's Tab must not move the focus to a button, where its next Enter would press it.
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Tab') e.preventDefault();
+            }}
+            showSoftInputOnFocus={false}
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            caretHidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.keystrokes}
+          />
           <Text style={styles.title} testID="alert-title">
             {current.title}
           </Text>
@@ -34,6 +59,8 @@ export function AlertHost({ alerts }: { alerts: AlertService }) {
 }
 
 const styles = StyleSheet.create({
+  // Holds the focus, never seen: a scan goes nowhere else while the alert shows.
+  keystrokes: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center', padding: 24 },
   box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
   title: { fontFamily: fonts.heading, fontSize: 18, color: colors.dark, marginBottom: 8 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraScanModel, type CameraScanState, type CodeRule } from '@/core/cameraScan';
 import { colors, fonts } from '@/core/theme';
@@ -10,14 +10,21 @@ import { TrainingRibbon } from './TrainingRibbon';
 
 /**
  * The camera button beside a code field, and its scanner view. Shown only where the device has a
- * camera; a good read goes to `onCode`, the field's own change handler.
+ * camera; a good read goes to `onCode`, the field's own change handler. `onClosed` runs each time the
+ * scanner view closes (a read, "Fechar", Back), for the focus to return to a code field.
  */
-export function CameraScanButton({ fieldLabel, rule, onCode }: { fieldLabel: string; rule: CodeRule; onCode: (text: string) => void }) {
+export function CameraScanButton({ fieldLabel, rule, onCode, onClosed }: { fieldLabel: string; rule: CodeRule; onCode: (text: string) => void; onClosed?: () => void }) {
   const { services } = useApp();
   const [model] = useState(() => new CameraScanModel(services.platform, rule));
   const state = useObservable(model);
   // A view may pass a new handler on every render; the open camera stays open.
   useEffect(() => model.typeInto(onCode), [model, onCode]);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const open = state.session !== null;
+    if (wasOpen.current && !open) onClosed?.();
+    wasOpen.current = open;
+  }, [state.session, onClosed]);
 
   useEffect(() => {
     const detach = model.attach();
@@ -39,6 +46,8 @@ export function CameraScanButton({ fieldLabel, rule, onCode }: { fieldLabel: str
         accessibilityLabel={name}
         accessibilityState={{ busy: state.opening }}
         testID="camera-button"
+        // Out of the keyboard's focus order: a scanner's Tab must not land here.
+        focusable={false}
         onPress={() => void model.open()}
         style={({ pressed }) => [styles.button, { opacity: pressed || state.opening ? 0.7 : 1 }]}
       >

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type IconName = 'house' | 'tag' | 'check' | 'box' | 'signpost' | 'archive' | 'sync' | 'chevronCircle' | 'printer' | 'cancel' | 'arrowLeft' | 'minus' | 'plus' | 'camera' | 'flashlight';
+export type IconName = 'house' | 'tag' | 'check' | 'box' | 'signpost' | 'archive' | 'sync' | 'chevronCircle' | 'printer' | 'cancel' | 'arrowLeft' | 'minus' | 'plus' | 'camera' | 'flashlight' | 'keyboard';
 
 /** Line icons drawn with SVG, so no icon font has to load (the tab bar needs them on every browser). */
 export function Icon({ name, size = 24, color = '#000' }: { name: IconName; size?: number; color?: string }) {
@@ -82,6 +82,12 @@ export function Icon({ name, size = 24, color = '#000' }: { name: IconName; size
         <>
           <Path d="M7 2 H17 V6 L14 10 V22 H10 V10 L7 6 Z" {...stroke} />
           <Path d="M7 6 H17 M12 14 V16" {...stroke} />
+        </>
+      )}
+      {name === 'keyboard' && (
+        <>
+          <Rect x={2} y={6} width={20} height={12} rx={2} {...stroke} />
+          <Path d="M6 10 H6.01 M10 10 H10.01 M14 10 H14.01 M18 10 H18.01 M8 14 H16" {...stroke} />
         </>
       )}
     </Svg>

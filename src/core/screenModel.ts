@@ -43,6 +43,12 @@ export abstract class ScreenModel<S extends object> extends Observable<S> {
     return this.screenShown;
   }
 
+  /**
+   * The screen's own way back, which the device's Back key runs: what its "Sair" (or "Voltar") does,
+   * so Back resets the screen and removes its keys as the button does. Absent: the navigator's back.
+   */
+  readonly back?: () => unknown;
+
   protected get alerts() {
     return this.services.platform.alerts;
   }

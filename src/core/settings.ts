@@ -34,6 +34,11 @@ export interface Settings {
   idempotencyKeys: boolean;
   errorBarMs: number;
   scanFeedback: boolean;
+  /**
+   * Code fields open the on-screen keyboard when they take the focus. Off on a terminal, whose scanner
+   * types the codes: the field's keyboard button then opens it for typing by hand.
+   */
+  softKeyboard: boolean;
   localAccounts: readonly LocalAccount[];
   adminUser: string;
   about: AboutTexts;
@@ -66,6 +71,7 @@ export const DEFAULT_SETTINGS: Settings = {
   idempotencyKeys: true,
   errorBarMs: DEFAULT_ERROR_BAR_MS,
   scanFeedback: true,
+  softKeyboard: false,
   localAccounts: [],
   adminUser: '000001',
   about: DEFAULT_ABOUT,
@@ -100,9 +106,10 @@ function positive(value: unknown, fallback: number): number {
 
 /**
  * Reads the `extra.quarvel` block of the app config; anything missing or malformed falls back
- * to the defaults. `origin` is the web page's origin, used when no base URL is configured.
+ * to the defaults. `origin` is the web page's origin, used when no base URL is configured. `web`: the
+ * browser build, whose code fields open the on-screen keyboard unless the build says otherwise.
  */
-export function readSettings(extra: unknown, origin?: string): Settings {
+export function readSettings(extra: unknown, origin?: string, web = false): Settings {
   const raw = (extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {}) as Record<string, unknown>;
   const about = (raw.about && typeof raw.about === 'object' ? raw.about : {}) as Record<string, unknown>;
   const configuredUrl = text(raw.erpBaseUrl, '');
@@ -117,6 +124,7 @@ export function readSettings(extra: unknown, origin?: string): Settings {
     idempotencyKeys: idempotencyKeys(raw.idempotencyKeys, erpBaseUrl, origin),
     errorBarMs: positive(raw.errorBarMs, DEFAULT_SETTINGS.errorBarMs),
     scanFeedback: typeof raw.scanFeedback === 'boolean' ? raw.scanFeedback : DEFAULT_SETTINGS.scanFeedback,
+    softKeyboard: typeof raw.softKeyboard === 'boolean' ? raw.softKeyboard : web || DEFAULT_SETTINGS.softKeyboard,
     localAccounts: accounts.flatMap((a): LocalAccount[] => {
       const entry = a as Record<string, unknown>;
       return typeof entry?.user === 'string' && typeof entry?.passwordHash === 'string' ? [{ user: entry.user, passwordHash: entry.passwordHash }] : [];

@@ -56,4 +56,15 @@ export class AlertService extends Observable<AlertState> {
     this.set({ queue: this.state.queue.slice(1) });
     button.onPress?.();
   }
+
+  /**
+   * The device's Back on the current alert: its cancel, the last button (the "Não" of a question,
+   * the only button of a notice), as if pressed. False when no alert shows.
+   */
+  cancel(): boolean {
+    const current = this.current;
+    if (!current) return false;
+    this.press(current.buttons[current.buttons.length - 1].text);
+    return true;
+  }
 }

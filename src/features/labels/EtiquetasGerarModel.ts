@@ -77,6 +77,12 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
     this.set(RESET);
   };
 
+  /** Back: "Sair" on the lot step, "Voltar" or "Cancelar" after it; nothing while the label waits for its first print. */
+  override back = (): void => {
+    if (this.state.step === 'lot') this.leave();
+    else if (this.state.step === 'quantity' || this.state.showCancelar) this.reset();
+  };
+
   /** "Sair". */
   leave = (): void => {
     this.reset();

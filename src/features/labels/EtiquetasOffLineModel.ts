@@ -54,6 +54,8 @@ export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLin
   /** "Limpar", and the buttons of both alerts. */
   clear = (): void => this.set({ lote: '', quantidade: 0, showEtiqueta: false });
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('Home');
 }

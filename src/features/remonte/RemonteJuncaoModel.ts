@@ -86,6 +86,11 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     this.set(RESET);
   };
 
+  /** Back: "Sair" on the form; nothing on the preview, whose way on is its print. */
+  override back = (): void => {
+    if (this.state.mode === 'form') this.leave();
+  };
+
   /** "Sair". */
   leave = (): void => {
     this.reset();

@@ -37,6 +37,8 @@ export class RemonteJuncaoOffLineModel extends OfflineOperationModel<RemonteJunc
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('RemonteHome');
 }

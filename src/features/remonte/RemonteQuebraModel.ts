@@ -89,6 +89,11 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     this.set({ mode: 'form', quantidade: 1, ...FORGOTTEN });
   };
 
+  /** Back: "Sair" on the form; nothing on the preview, whose way on is its print. */
+  override back = (): void => {
+    if (this.state.mode === 'form') this.leave();
+  };
+
   /** "Sair". */
   leave = (): void => {
     this.reset();

@@ -35,6 +35,8 @@ export class RemonteQuebraOffLineModel extends OfflineOperationModel<RemonteQueb
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('RemonteHome');
 }

@@ -105,6 +105,13 @@ export class EtqGeradasModel extends OnlineOperationModel<EtqGeradasState> {
     if (!removal.ok) this.log.write('Falha ao excluir a etiqueta impressa', etiqueta, removal.error.message);
   });
 
+  /** Back: "Sair" of the list, "Retornar" of a row, "Cancelar" of its label. */
+  override back = (): void => {
+    if (this.state.mode === 'list') this.sair();
+    else if (this.state.mode === 'detail') this.backToList();
+    else this.backToDetail();
+  };
+
   /** "Sair". */
   sair = (): void => this.nav.navigate(QUEUE.sair);
 }

@@ -153,5 +153,10 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
     if (route) this.nav.navigate(route);
   };
   errosDeSincronia = (): void => this.nav.navigate(this.member.errosDeSincronia);
+  /** Back: "Sair", which is not shown while the upload runs. */
+  override back = (): void => {
+    if (!this.state.busy) this.sair();
+  };
+
   sair = (): void => this.nav.navigate(this.member.sair);
 }

@@ -75,5 +75,7 @@ export class PendingListModel<T extends TableName> extends ScreenModel<PendingLi
   }
 
   sincronizar = (): void => this.nav.navigate(this.member.sincronizar);
+  override back = (): void => this.sair();
+
   sair = (): void => this.nav.navigate(this.member.sair);
 }

@@ -81,6 +81,9 @@ export class PrintAfterUploadModel extends OnlineOperationModel<PrintAfterUpload
     this.set({ mode: 'list', opened: null });
   };
 
+  /** Back: "Voltar" of a row, "Sair" of the list. */
+  override back = (): void => (this.state.mode === 'detail' && this.state.opened ? this.voltar() : this.sair());
+
   /** "Sair": the table's manual upload screen. */
   sair = (): void => this.nav.navigate(this.member.sair);
 

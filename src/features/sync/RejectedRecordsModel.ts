@@ -138,5 +138,7 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
     return this.refresh();
   };
 
+  override back = (): void => this.sair();
+
   sair = (): void => this.nav.navigate(this.member.sair);
 }

@@ -42,5 +42,7 @@ export class SyncHomeModel extends ScreenModel<SyncHomeState> {
     else this.alerts.show(CLEANUP_FAILED_TITLE, outcome.error.message);
   };
 
+  override back = (): unknown => this.home();
+
   home = (): void => this.nav.navigate('Home');
 }

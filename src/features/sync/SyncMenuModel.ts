@@ -16,5 +16,5 @@ export class SyncMenuModel extends ScreenModel<Record<string, never>> {
 
   open = (choice: SyncChoice): void => this.nav.navigate(choice.route);
   /** The return control always opens the Sync home. */
-  back = (): void => this.nav.navigate('SyncHome');
+  override back = (): void => this.nav.navigate('SyncHome');
 }

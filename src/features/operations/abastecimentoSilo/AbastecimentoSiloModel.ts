@@ -138,6 +138,13 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     if (reply.kind === 'refusal') this.etiqueta.clear();
   };
 
+  /** Back: "Sair" of the search, "Voltar" of the item list and of the supply view. */
+  override back = (): void => {
+    if (this.state.view === 'search') this.leave();
+    else if (this.state.view === 'items') this.backToSearch();
+    else this.backToItems();
+  };
+
   /** "Voltar" of the supply view. */
   backToItems = (): void => {
     this.nextStep();

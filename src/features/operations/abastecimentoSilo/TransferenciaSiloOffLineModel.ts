@@ -32,6 +32,8 @@ export class TransferenciaSiloOffLineModel extends OfflineOperationModel<Transfe
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('SeparacaoHome');
 }

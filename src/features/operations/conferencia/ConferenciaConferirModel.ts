@@ -72,6 +72,8 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
     this.nav.navigate('ConferenciaNaoConforme');
   };
 
+  override back = (): unknown => this.voltar();
+
   /** "Voltar". */
   voltar = (): void => this.nav.back();
 

@@ -44,6 +44,8 @@ export class ConferenciaConferirOffLineModel extends OfflineOperationModel<Confe
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('Home');
 }

@@ -99,6 +99,8 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
     this.set({ ...NO_LOT, conferencia: PROMPT_CHECK });
   };
 
+  override back = (): unknown => this.leave();
+
   /** "Sair", and the refusal's "Sair". */
   leave = async (): Promise<void> => {
     this.searches.forget();

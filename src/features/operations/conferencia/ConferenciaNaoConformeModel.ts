@@ -46,6 +46,8 @@ export class ConferenciaNaoConformeModel extends OnlineOperationModel<Conferenci
     this.nav.back();
   };
 
+  override back = (): unknown => this.voltar();
+
   /** "Voltar". */
   voltar = (): void => this.nav.back();
 }

@@ -51,6 +51,8 @@ export class ConferenciaNaoConformeOffLineModel extends OfflineOperationModel<Co
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.voltar();
+
   /** "Voltar". */
   voltar = (): void => this.nav.navigate('ConferenciaConferirOffLine');
 }

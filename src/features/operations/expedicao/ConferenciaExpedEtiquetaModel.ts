@@ -90,6 +90,8 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     this.nav.navigate('ConferenciaExpedOrdem');
   };
 
+  override back = (): unknown => this.voltar();
+
   /** "Voltar": the lot is let go. */
   voltar = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.lote);

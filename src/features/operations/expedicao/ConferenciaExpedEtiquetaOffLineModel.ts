@@ -47,6 +47,8 @@ export class ConferenciaExpedEtiquetaOffLineModel extends OfflineOperationModel<
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('ExpedicaoHome');
 }

@@ -54,6 +54,8 @@ export class ConferenciaExpedOrdemModel extends OnlineOperationModel<Conferencia
     await this.services.state.remove(STATE_KEYS.carga);
   };
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.carga);

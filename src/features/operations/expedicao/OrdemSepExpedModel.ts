@@ -57,6 +57,8 @@ export class OrdemSepExpedModel extends OnlineOperationModel<OrdemSepExpedState>
   /** "Limpar": the stored load stays, so the next focus brings it back. */
   clear = (): void => this.carga.clear();
 
+  override back = (): unknown => this.leave();
+
   /** "Sair": the load in hand is let go. */
   leave = async (): Promise<void> => {
     this.carga.clear();

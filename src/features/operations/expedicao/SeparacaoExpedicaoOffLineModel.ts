@@ -31,6 +31,8 @@ export class SeparacaoExpedicaoOffLineModel extends OfflineOperationModel<Separa
   /** "Limpar". */
   clear = (): void => this.set({ etiqueta: '', carga: '' });
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('ExpedicaoHome');
 }

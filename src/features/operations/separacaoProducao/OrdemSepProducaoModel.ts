@@ -56,6 +56,8 @@ export class OrdemSepProducaoModel extends OnlineOperationModel<OrdemSepProducao
     this.errorBar.hide();
   };
 
+  override back = (): unknown => this.leave();
+
   /** "Sair", also the refusal's "Sair". */
   leave = async (): Promise<void> => {
     this.set({ showItems: false });

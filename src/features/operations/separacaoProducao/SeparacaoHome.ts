@@ -26,6 +26,8 @@ export class SeparacaoHomeModel extends ProbeMenuModel<MenuTile> {
     super(services, nav, SEPARACAO_MENU);
   }
 
+  override back = (): unknown => this.home();
+
   /** The return link. */
   home = (): void => this.nav.navigate('Home');
 }

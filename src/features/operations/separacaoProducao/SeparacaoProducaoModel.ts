@@ -77,6 +77,8 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
     this.errorBar.hide();
   };
 
+  override back = (): unknown => this.leave();
+
   /** "Sair", also the refusal's "Sair". */
   leave = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.ordemseparacao);

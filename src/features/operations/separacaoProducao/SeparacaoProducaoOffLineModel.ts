@@ -33,6 +33,8 @@ export class SeparacaoProducaoOffLineModel extends OfflineOperationModel<Separac
   /** "Limpar". */
   clear = (): void => this.set(EMPTY);
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('SeparacaoHome');
 }

@@ -63,6 +63,8 @@ export class RealizarTransferenciaModel extends OnlineOperationModel<RealizarTra
   /** "Limpar": the error bar is left as it is. */
   clear = (): void => this.clearFields();
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => {
     this.errorBar.hide();

@@ -28,6 +28,8 @@ export class RealizarTransferenciaOffLineModel extends OfflineOperationModel<Rea
   /** "Limpar". */
   clear = (): void => this.set({ etiqueta: '', endereco: '' });
 
+  override back = (): unknown => this.leave();
+
   /** "Sair". */
   leave = (): void => this.nav.navigate('Home');
 }

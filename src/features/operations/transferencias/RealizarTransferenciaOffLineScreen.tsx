@@ -12,7 +12,7 @@ export function RealizarTransferenciaOffLineScreen() {
   return (
     <ScreenFrame title="Realizar Transferência Off Line">
       <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
-      <LabeledField label="Endereço" placeholder="Entre com o endereço" value={state.endereco} onChangeText={model.setEndereco} />
+      <LabeledField label="Endereço" scanned placeholder="Entre com o endereço" value={state.endereco} onChangeText={model.setEndereco} />
       <Button title="Realizar Transferência" onPress={() => void model.transfer()} />
       <ButtonDark title="Limpar" onPress={model.clear} />
       <ButtonCancelar title="Sair" onPress={model.leave} />

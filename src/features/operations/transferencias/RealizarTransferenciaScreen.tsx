@@ -16,7 +16,7 @@ export function RealizarTransferenciaScreen() {
     <ScreenFrame title="Realizar Transferência" overlay={<ErrorBarView bar={model.errorBar} />}>
       <BusyIndicator visible={state.busy} />
       <LabelCodeField placeholder="Entre com o código da etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
-      <LabeledField label="Endereço" placeholder="Entre com o endereço destino" value={state.endereco} onChangeText={model.setEndereco} />
+      <LabeledField label="Endereço" scanned placeholder="Entre com o endereço destino" value={state.endereco} onChangeText={model.setEndereco} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <Button title="Realizar Transferência" onPress={() => void model.transfer()} />
       <ButtonDark title="Limpar" onPress={model.clear} />

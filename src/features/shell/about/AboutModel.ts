@@ -24,7 +24,7 @@ export class AboutModel extends ScreenModel<AboutState> {
   }
 
   /** The arrow leads to Home whichever screen opened this one. */
-  back = (): void => this.nav.navigate('Home');
+  override back = (): void => this.nav.navigate('Home');
 
   /** "Gestão do Sistema". */
   openManagement = (): Promise<void> => this.open(this.texts.managementUrl);

@@ -54,6 +54,8 @@ export class UsuariosCadastrarModel extends ScreenModel<CadastrarState> {
     }
   };
 
+  override back = (): unknown => this.cancelar();
+
   cancelar = (): void => this.nav.navigate('UsuariosHome');
 
   private async save(): Promise<void> {

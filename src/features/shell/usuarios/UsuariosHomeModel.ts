@@ -38,6 +38,8 @@ export class UsuariosHomeModel extends ScreenModel<Record<string, never>> {
 
   press = (option: RegistryOption): void => this.nav.navigate(option.route);
 
+  override back = (): unknown => this.home();
+
   /** The floating house button. */
   home = (): void => this.nav.navigate('Painel');
 }

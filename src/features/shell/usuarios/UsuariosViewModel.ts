@@ -56,5 +56,7 @@ export class UsuariosViewModel extends ScreenModel<ViewState> {
     await this.reload();
   };
 
+  override back = (): unknown => this.home();
+
   home = (): void => this.nav.navigate('UsuariosHome');
 }
