@@ -1,8 +1,21 @@
 import type { Page } from 'playwright-core';
 import { median, ms } from './env';
-import { freshContext, heapAfterCollection, seedTransfers, signedInDashboard, spread, viaOwnerTab, type WebBenchEnv, type WebBenchSection } from './webEnv';
+import {
+  heapAfterCollection,
+  openOfflineTransfer,
+  pressOfflineTransfer,
+  PROFILES,
+  seedTransfers,
+  signedInDashboard,
+  spread,
+  viaOwnerTab,
+  type Profile,
+  type WebBenchEnv,
+  type WebBenchSection,
+} from './webEnv';
 
-const ROWS = 10_000;
+const ROWS = 100_000;
+const PRESSES = 3;
 const RUNS = 3;
 const TARGET_RATIO = 1.5;
 const TITLE = 'Transferências Sync';
@@ -89,10 +102,12 @@ interface Run {
   heapMb: number;
   read: number;
   scroll: { fps: number; long: number; reached: number } | null;
+  /** Press of the offline transfer → its confirmation, with the list's rows stored. */
+  confirmation: number;
 }
 
-async function oneRun(env: WebBenchEnv, rows: number): Promise<Run> {
-  const context = await freshContext(env.browser);
+async function oneRun(env: WebBenchEnv, profile: Profile, rows: number): Promise<Run> {
+  const context = await profile.open(env);
   try {
     const page = await context.newPage();
     await signedInDashboard(page, env.url);
@@ -106,36 +121,47 @@ async function oneRun(env: WebBenchEnv, rows: number): Promise<Run> {
     const read = await viaOwnerTab(page, [{ sql: READ_SQL }]);
     if (!read.ok || read.rows.length !== rows) throw new Error(`the list's rows read back as ${read.rows.length} (${read.message ?? 'ok'})`);
     const scroll = rows > 0 ? ((await page.evaluate(fling(SCROLL_PX_PER_S, SCROLL_MS))) as Run['scroll']) : null;
-    return { ...times, heapMb, read: read.ms, scroll };
+    await openOfflineTransfer(page);
+    const presses: number[] = [];
+    for (let i = 0; i < PRESSES; i++) presses.push(await pressOfflineTransfer(page, '1000000001', 'A-01-02'));
+    return { ...times, heapMb, read: read.ms, scroll, confirmation: median(presses) };
   } finally {
     await context.close();
   }
 }
 
-/** The pending transfers list with 10,000 rows against the same screen with none; then a fast scroll down the full one. */
+/** The pending transfers list with 100,000 rows against the same screen with none, a fast scroll down the full one, and an offline confirmation beside each. */
 export const pendingList: WebBenchSection = {
-  title: `Pending list "${TITLE}" in the web build: ${ROWS.toLocaleString('en')} rows against none, median of ${RUNS}`,
+  title: `Pending list "${TITLE}" and the offline confirmation in the web build: ${ROWS.toLocaleString('en')} rows against none, median of ${RUNS}`,
   async run(env) {
-    const empty: Run[] = [];
-    const full: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      empty.push(await oneRun(env, 0));
-      full.push(await oneRun(env, ROWS));
-    }
-    const emptyTitle = median(empty.map((r) => r.title));
-    const fullEntry = median(full.map((r) => r.firstEntry ?? Number.NaN));
-    const ratio = fullEntry / emptyTitle;
-    const rows = ROWS.toLocaleString('en');
-    const scrolls = full.map((r) => r.scroll).filter((s) => s !== null);
-    const fps = median(scrolls.map((s) => s.fps));
-    console.log(`  no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
-    console.log(`  ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press`);
-    console.log(`  JS heap after opening the ${rows}-row list (after a collection): ${spread(full.map((r) => r.heapMb), (v) => `${v.toFixed(1)} MB`)}`);
-    console.log(`  the read of all ${rows} rows through the database worker, for comparison: ${ms(median(full.map((r) => r.read)))}`);
-    console.log(`  ratio first entry with ${rows} rows / painted screen with none: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`);
-    console.log(
-      `  fast scroll, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s: ${spread(scrolls.map((s) => s.fps), (v) => `${v.toFixed(1)} fps`)}, frames over ${LONG_FRAME_MS} ms: ${spread(scrolls.map((s) => s.long), String)}; ` +
-        `reached ${median(scrolls.map((s) => s.reached)).toFixed(0)} px (target ≥ 55 fps: ${fps >= 55 ? 'met' : 'NOT met'})`,
-    );
+    for (const profile of PROFILES) await runIn(env, profile);
   },
 };
+
+async function runIn(env: WebBenchEnv, profile: Profile): Promise<void> {
+  const empty: Run[] = [];
+  const full: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    empty.push(await oneRun(env, profile, 0));
+    full.push(await oneRun(env, profile, ROWS));
+  }
+  const emptyTitle = median(empty.map((r) => r.title));
+  const fullEntry = median(full.map((r) => r.firstEntry ?? Number.NaN));
+  const ratio = fullEntry / emptyTitle;
+  const confirmationRatio = median(full.map((r) => r.confirmation)) / median(empty.map((r) => r.confirmation));
+  const rows = ROWS.toLocaleString('en');
+  const scrolls = full.map((r) => r.scroll).filter((s) => s !== null);
+  const fps = median(scrolls.map((s) => s.fps));
+  const met = (value: number, target: number) => `target ≤ ${target}: ${value <= target ? 'met' : 'NOT met'}`;
+  console.log(`  profile ${profile.name}:`);
+  console.log(`    no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
+  console.log(`    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press`);
+  console.log(`    JS heap after opening the ${rows}-row list (after a collection): ${spread(full.map((r) => r.heapMb), (v) => `${v.toFixed(1)} MB`)}`);
+  console.log(`    the read of all ${rows} rows through the database worker, for comparison: ${ms(median(full.map((r) => r.read)))}`);
+  console.log(`    ratio first entry with ${rows} rows / painted screen with none: ${ratio.toFixed(2)} (${met(ratio, TARGET_RATIO)})`);
+  console.log(`    offline confirmation: ${spread(full.map((r) => r.confirmation), ms)} with ${rows} rows, ${spread(empty.map((r) => r.confirmation), ms)} with none; ratio ${confirmationRatio.toFixed(2)} (${met(confirmationRatio, TARGET_RATIO)})`);
+  console.log(
+    `    fast scroll, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s: ${spread(scrolls.map((s) => s.fps), (v) => `${v.toFixed(1)} fps`)}, frames over ${LONG_FRAME_MS} ms: ${spread(scrolls.map((s) => s.long), String)}; ` +
+      `reached ${median(scrolls.map((s) => s.reached)).toFixed(0)} px (target ≥ 55 fps: ${fps >= 55 ? 'met' : 'NOT met'})`,
+  );
+}

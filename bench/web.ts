@@ -3,6 +3,7 @@ import { pendingList } from './pendingList';
 import { scanPath } from './scanPath';
 import { startup } from './startup';
 import { taps } from './taps';
+import { uploadPass } from './uploadPass';
 import { webDatabase } from './webDatabase';
 import { withWebBenchEnv, type WebBenchSection } from './webEnv';
 
@@ -11,7 +12,7 @@ import { withWebBenchEnv, type WebBenchSection } from './webEnv';
  * makes one). BENCH_BASELINE_DIST: another build whose database figures are printed beside.
  * Arguments name the sections to run (`npx tsx bench/web.ts taps pendingList`); none: all.
  */
-const SECTIONS: Record<string, WebBenchSection> = { startup, taps, webDatabase, pendingList, scanPath };
+const SECTIONS: Record<string, WebBenchSection> = { startup, taps, webDatabase, uploadPass, pendingList, scanPath };
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((name) => !(name in SECTIONS));

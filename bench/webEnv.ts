@@ -1,12 +1,15 @@
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/harness';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CLOSED_NETWORK_FLAGS, launchBrowser } from '../e2e/harness';
 import { startSandboxProcess, type BenchSandbox, type Section } from './env';
 
 /** A page with nothing on it, served beside the app by the same server: the floor of any start. */
 export const BLANK_PATH = '/blank.html';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../e2e/chromium.cjs') as { findChromium: () => string | null };
 
 /** One web build on a stand-in of its own. */
 export interface ServedBuild {
@@ -57,8 +60,40 @@ export async function withWebBenchEnv(work: (env: WebBenchEnv) => Promise<void>)
   }
 }
 
+const HAND_HELD = { width: 420, height: 860 };
+
 /** A new browser profile (no cache, no service worker, empty storage) the size of a hand-held. */
-export const freshContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport: { width: 420, height: 860 } });
+export const freshContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport: HAND_HELD });
+
+/** Where a new profile keeps its storage; a device keeps its database on disk, the default profile in memory. */
+export interface Profile {
+  name: string;
+  open(env: WebBenchEnv): Promise<BrowserContext>;
+}
+
+/**
+ * A new profile on disk (a browser of its own, its folder removed when the context closes): the
+ * database flushes to a real file, as on a device, while the default profile's OPFS lives in memory
+ * and flatters nothing but costs more per flush.
+ */
+async function onDiskContext(): Promise<BrowserContext> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found');
+  const dir = mkdtempSync(join(tmpdir(), 'quarvel-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath, args: [...CLOSED_NETWORK_FLAGS], headless: true, viewport: HAND_HELD });
+  const close = context.close.bind(context);
+  // The folder goes once the browser has let it go; it may still be writing as the close begins.
+  context.close = async (options) => {
+    await close(options);
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  };
+  return context;
+}
+
+export const PROFILES: readonly Profile[] = [
+  { name: 'on disk', open: () => onDiskContext() },
+  { name: 'in memory', open: (env) => freshContext(env.browser) },
+];
 
 export const LOGIN_FIELD = 'Entre com seu usuário';
 
@@ -188,4 +223,21 @@ export async function seedTransfers(page: Page, rows: number): Promise<void> {
 export function spread(values: readonly number[], format: (value: number) => string): string {
   const sorted = [...values].sort((a, b) => a - b);
   return `${format(sorted[Math.floor(sorted.length / 2)])} (runs ${format(sorted[0])}–${format(sorted[sorted.length - 1])})`;
+}
+
+export const OFFLINE_TRANSFER_CONFIRMATION = 'Transferência registrada no modo OffLine!';
+
+/** From an offline dashboard: the offline transfer screen, where `pressOfflineTransfer` records one transfer. */
+export async function openOfflineTransfer(page: Page): Promise<void> {
+  await page.getByTestId('tab-Transferencias').click();
+  await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
+}
+
+/** Milliseconds from the press of "Realizar Transferência" to the confirmation shown; the alert is then closed. */
+export async function pressOfflineTransfer(page: Page, etiqueta: string, endereco: string): Promise<number> {
+  await page.getByPlaceholder('Entre com a etiqueta').fill(etiqueta);
+  await page.getByPlaceholder('Entre com o endereço').fill(endereco);
+  const shown = await pressToShown(page, () => page.getByRole('button', { name: 'Realizar Transferência', exact: true }).click(), textShown(OFFLINE_TRANSFER_CONFIRMATION));
+  await page.getByTestId('alert-button-OK').click();
+  return shown;
 }

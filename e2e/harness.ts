@@ -13,7 +13,7 @@ function fromSetup(name: 'E2E_APP_URL' | 'E2E_SANDBOX_TOKEN'): string {
 
 export const APP_URL = (): string => fromSetup('E2E_APP_URL');
 
-const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CLOSED_NETWORK_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();

@@ -129,6 +129,19 @@ describe('FCriarTabelas', () => {
     expect((await columnsOf(db, 'wms_conferencia')).map((c) => c.name)).toEqual(['id', 'etiqueta']);
   });
 
+  it('indexes the upload state of every operation table, also on a database made before the index', async () => {
+    const db = freshDb();
+    // A table as an earlier version created it: the definition without its index.
+    await db.execute(OPERATION_TABLES[3].createSql);
+    FCriarTabelas(db);
+    const indexed = await db.query<{ tbl_name: string }>("SELECT tbl_name FROM sqlite_master WHERE type = 'index' AND sql LIKE '%(transmitido)' ORDER BY rowid");
+    expect(indexed.ok && [...indexed.value.map((i) => i.tbl_name)].sort()).toEqual([...TABLE_NAMES].sort());
+    for (const table of TABLE_NAMES) {
+      const plan = await db.query<{ detail: string }>(`EXPLAIN QUERY PLAN SELECT COUNT(*) FROM ${table} WHERE transmitido = ?`, [0]);
+      expect(plan.ok && plan.value.map((step) => step.detail).join(' ')).toContain(`USING COVERING INDEX ${table}_transmitido`);
+    }
+  });
+
   it('queues without waiting, and work queued behind it finds every table', async () => {
     const db = freshDb();
     FCriarTabelas(db);

@@ -10,6 +10,8 @@ export interface TableDefinition<N extends StoreTableName = StoreTableName> {
   /** Column names in definition order. */
   columns: readonly string[];
   createSql: string;
+  /** Indexes created with the table, and on an existing table the next time tables are created. */
+  indexSql: readonly string[];
 }
 
 const ID = 'INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT';
@@ -20,16 +22,27 @@ const STATE = 'INTEGER DEFAULT 0 NOT NULL';
 const STATUS = "TEXT DEFAULT 'ATIVO' NOT NULL";
 const MESSAGE_255 = 'TEXT(255)';
 
-function defineTable<N extends StoreTableName>(name: N, columns: ColumnDefinitions<StoreRows[N]>, createKeywords = 'CREATE TABLE IF NOT EXISTS'): TableDefinition<N> {
+function defineTable<N extends StoreTableName>(
+  name: N,
+  columns: ColumnDefinitions<StoreRows[N]>,
+  createKeywords = 'CREATE TABLE IF NOT EXISTS',
+  indexSql: readonly string[] = [],
+): TableDefinition<N> {
   const entries = Object.entries(columns) as [string, string][];
   return {
     name,
     columns: entries.map(([column]) => column),
     createSql: `${createKeywords} ${name} (${entries.map(([column, sql]) => `${column} ${sql}`).join(', ')})`,
+    indexSql,
   };
 }
 
-const operationTable = <N extends TableName>(name: N, columns: ColumnDefinitions<StoreRows[N]>): TableDefinition<N> => defineTable(name, columns);
+/**
+ * Every upload run, list and the Sync badge select by upload state; without an index each of them
+ * reads the whole table, which a device that stayed offline for weeks can hold by the 100,000.
+ */
+const operationTable = <N extends TableName>(name: N, columns: ColumnDefinitions<StoreRows[N]>): TableDefinition<N> =>
+  defineTable(name, columns, undefined, [`CREATE INDEX IF NOT EXISTS ${name}_transmitido ON ${name} (transmitido)`]);
 
 /** The ten operation tables, in the order they are created and uploaded. */
 export const OPERATION_TABLES = [
@@ -212,9 +225,16 @@ export function tableDefinition<N extends StoreTableName>(name: N): TableDefinit
   return definition as TableDefinition<N>;
 }
 
+/** A table and its indexes, one transaction. */
+async function createTable(db: OperationDatabase, table: TableDefinition): Promise<DbResult<SqlRunResult>> {
+  if (table.indexSql.length === 0) return db.execute(table.createSql);
+  const created = await db.batch([table.createSql, ...table.indexSql].map((sql) => ({ sql })));
+  return created.ok ? { ok: true, value: created.value[0] } : created;
+}
+
 /** Creates one table when missing, with the same definition as `FCriarTabelas`; screens show the error. */
 export function ensureTable(db: OperationDatabase, name: StoreTableName): Promise<DbResult<SqlRunResult>> {
-  return db.execute(tableDefinition(name).createSql);
+  return createTable(db, tableDefinition(name));
 }
 
 /**
@@ -222,5 +242,5 @@ export function ensureTable(db: OperationDatabase, name: StoreTableName): Promis
  * Failures are ignored here: later statements on a missing table report them.
  */
 export function FCriarTabelas(db: OperationDatabase): void {
-  for (const table of OPERATION_TABLES) void db.execute(table.createSql);
+  for (const table of OPERATION_TABLES) void createTable(db, table);
 }

@@ -4,7 +4,8 @@ import moduleFactory, { type WaSqliteModule } from 'wa-sqlite/wa-sqlite.js';
 import wasmUrl from 'wa-sqlite/wa-sqlite.wasm';
 import type { SqlStatement, SqlValue } from '@/platform/sqlite';
 import { DB_FAILURES } from './failures';
-import type { DatabaseFailure, SqlRow, StatementResult, Work } from './protocol';
+import { runGroup } from './groupCommit';
+import type { DatabaseFailure, Outcome, SqlRow, StatementResult, Work } from './protocol';
 
 // The OPFS directory that earlier builds (expo-sqlite's own worker) kept the database in: their rows stay.
 const VFS_NAME = 'expo-sqlite';
@@ -127,23 +128,11 @@ export class WaSqliteEngine {
     return connection;
   }
 
-  async run({ statements, atomic }: Work): Promise<StatementResult[]> {
+  /** The works queued meanwhile, committed together (see `runGroup`); an engine that cannot open fails them all. */
+  async runGroup(works: readonly Work[]): Promise<Outcome[]> {
     const connection = await this.open();
-    const runAll = async () => {
-      const results: StatementResult[] = [];
-      for (const statement of statements) results.push(await this.runOne(connection, statement));
-      return results;
-    };
-    if (!atomic) return runAll();
-    await this.runOne(connection, { sql: 'BEGIN' });
-    try {
-      const results = await runAll();
-      await this.runOne(connection, { sql: 'COMMIT' });
-      return results;
-    } catch (error) {
-      await this.runOne(connection, { sql: 'ROLLBACK' }).catch(() => undefined);
-      throw error;
-    }
+    const { sqlite3, db } = connection;
+    return runGroup({ run: (statement) => this.runOne(connection, statement), inTransaction: () => sqlite3.get_autocommit(db) === 0 }, works, failureOf);
   }
 
   private async runOne({ sqlite3, module, db }: Connection, { sql, params = [] }: SqlStatement): Promise<StatementResult> {

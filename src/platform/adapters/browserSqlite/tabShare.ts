@@ -1,12 +1,13 @@
 import { DB_FAILURES } from './failures';
-import type { DatabaseFailure, Outcome, StatementResult, TabMessage, Work } from './protocol';
+import type { DatabaseFailure, Outcome, TabMessage, Work } from './protocol';
 
 /** What the owner runs the statements on; it throws its own errors. */
 export interface Engine {
   /** Readies the engine without the database file (every tab, at start-up). */
   load(): Promise<unknown>;
   open(): Promise<unknown>;
-  run(work: Work): Promise<StatementResult[]>;
+  /** Works in arrival order, committed together; one outcome each. */
+  runGroup(works: readonly Work[]): Promise<Outcome[]>;
 }
 
 export interface TabChannel {
@@ -30,6 +31,13 @@ interface Relayed {
 const ACK_TIMEOUT_MS = 5000;
 // Request ids an owner remembers, so a request sent again across a hand-over runs once.
 const TAKEN_IDS_KEPT = 1000;
+// Works one commit may hold: enough for ten upload runs' updates, few enough that none waits long.
+const GROUP_LIMIT = 64;
+
+interface Queued {
+  work: Work;
+  done(outcome: Outcome): void;
+}
 
 /**
  * One tab's share of a database that only one tab at a time can open (the OPFS access handles
@@ -42,7 +50,8 @@ const TAKEN_IDS_KEPT = 1000;
 export class SharedDatabaseTab {
   private owner = false;
   private next = 0;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queued: Queued[] = [];
+  private running = false;
   private readonly relayed = new Map<string, Relayed>();
   private readonly taken = new Set<string>();
   private readonly tab = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -73,18 +82,28 @@ export class SharedDatabaseTab {
     await new Promise<never>(() => undefined);
   }
 
+  /** Runs at once when idle; what arrives meanwhile waits and goes as the next group, in arrival order. */
   private runHere(work: Work): Promise<Outcome> {
-    const run = this.queue.then(
-      async (): Promise<Outcome> => {
-        try {
-          return { ok: true, results: await this.engine.run(work) };
-        } catch (error) {
-          return { ok: false, error: this.failureOf(error) };
-        }
-      },
-    );
-    this.queue = run;
-    return run;
+    return new Promise<Outcome>((done) => {
+      this.queued.push({ work, done });
+      if (!this.running) void this.runQueued();
+    });
+  }
+
+  private async runQueued(): Promise<void> {
+    this.running = true;
+    while (this.queued.length > 0) {
+      const group = this.queued.splice(0, GROUP_LIMIT);
+      let outcomes: Outcome[];
+      try {
+        outcomes = await this.engine.runGroup(group.map((queued) => queued.work));
+      } catch (error) {
+        const failed: Outcome = { ok: false, error: this.failureOf(error) };
+        outcomes = group.map(() => failed);
+      }
+      group.forEach((queued, i) => queued.done(outcomes[i]));
+    }
+    this.running = false;
   }
 
   private relay(work: Work): Promise<Outcome> {

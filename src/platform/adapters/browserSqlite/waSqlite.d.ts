@@ -32,6 +32,8 @@ declare module 'wa-sqlite/sqlite-api.js' {
     bind_int64(stmt: number, index: number, value: bigint): number;
     bind_double(stmt: number, index: number, value: number): number;
     changes(db: number): number;
+    /** 0 while a transaction is open. */
+    get_autocommit(db: number): number;
     last_insert_rowid(db: number): number | bigint;
     close(db: number): Promise<number>;
   }
