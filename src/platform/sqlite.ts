@@ -25,11 +25,6 @@ export interface SqlDatabase extends SqlExecutor {
    */
   batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
   close(): Promise<void>;
-  /**
-   * True when the adapter runs its calls one at a time in the order they were made, whether or not
-   * the earlier ones have answered: the store then hands it the next call at once.
-   */
-  readonly keepsOrder?: boolean;
 }
 
 /** Opens (creating when missing) the database file of that name. */

@@ -12,10 +12,7 @@ export const DATABASE_NAME = 'quarvel.db';
  * the effects of what was queued before. Each statement is its own transaction.
  */
 export class OperationDatabase {
-  /** Resolves once the last work queued has been handed to the adapter. */
   private tail: Promise<unknown> = Promise.resolve();
-  /** Resolves once the last work queued has run. */
-  private settled: Promise<unknown> = Promise.resolve();
   private connection: Promise<SqlDatabase> | null = null;
   private readonly writeListeners = new Set<() => void>();
 
@@ -34,21 +31,15 @@ export class OperationDatabase {
   }
 
   private enqueue<T>(work: (db: SqlDatabase) => Promise<T>): Promise<DbResult<T>> {
-    const handed = this.tail.then(async () => {
-      const db = await this.open();
-      const doing = work(db);
-      const done = doing.catch(() => undefined);
-      // An adapter that runs its calls in the order made takes the next one now, so a queue can form
-      // where it can commit several together; any other takes it once this one is done.
-      if (!db.keepsOrder) await done;
-      return { doing };
+    const run = this.tail.then(async (): Promise<DbResult<T>> => {
+      try {
+        const db = await this.open();
+        return { ok: true, value: await work(db) };
+      } catch (error) {
+        return { ok: false, error: sqlErrorInfo(error) };
+      }
     });
-    this.tail = handed.catch(() => undefined);
-    const run = handed.then(
-      async ({ doing }): Promise<DbResult<T>> => ({ ok: true, value: await doing }),
-      (error: unknown): DbResult<T> => ({ ok: false, error: sqlErrorInfo(error) }),
-    ).catch((error: unknown): DbResult<T> => ({ ok: false, error: sqlErrorInfo(error) }));
-    this.settled = this.settled.then(() => run);
+    this.tail = run;
     return run;
   }
 
@@ -88,7 +79,7 @@ export class OperationDatabase {
 
   /** Resolves when everything queued so far has run. */
   async drain(): Promise<void> {
-    await this.settled;
+    await this.tail;
   }
 
   async close(): Promise<void> {

@@ -63,19 +63,18 @@ const runResult = ({ changes, lastInsertRowId }: StatementResult): SqlRunResult 
 export const openBrowserDatabase: SqlOpener = async (name) => {
   let link = new WorkerLink(name);
   await link.opened;
-  // Called at once by every statement, so calls are posted in the order they were made; a new
-  // worker takes them after its own open, which it is sent first.
-  const live = (): WorkerLink => {
-    if (link.dead) link = new WorkerLink(name);
+  const live = async (): Promise<WorkerLink> => {
+    if (link.dead) {
+      link = new WorkerLink(name);
+      await link.opened;
+    }
     return link;
   };
-  const one = async (sql: string, params: readonly SqlValue[] = []) => (await live().call({ kind: 'run', statements: [{ sql, params }], atomic: false }))[0];
-  // The owner worker runs every tab's work in arrival order (see browserSqlite/tabShare.ts).
+  const one = async (sql: string, params: readonly SqlValue[] = []) => (await (await live()).call({ kind: 'run', statements: [{ sql, params }], atomic: false }))[0];
   const db: SqlDatabase = {
-    keepsOrder: true,
     execute: async (sql, params) => runResult(await one(sql, params)),
     query: async <T,>(sql: string, params?: readonly SqlValue[]) => (await one(sql, params)).rows as T[],
-    batch: async (statements) => (await live().call({ kind: 'run', statements, atomic: true })).map(runResult),
+    batch: async (statements) => (await (await live()).call({ kind: 'run', statements, atomic: true })).map(runResult),
     close: async () => link.terminate(),
   };
   return db;
