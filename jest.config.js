@@ -3,6 +3,23 @@
 const ignore = ['/node_modules/', '/dist/', '/.expo/'];
 // The path aliases of tsconfig.json.
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+// What the two React Native projects (web-neutral and as on Android) share.
+const reactNative = {
+  // jest-expo's list, plus the ES-module-only hashing library.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble))',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    ...aliases,
+    // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
+    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+    '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
+    // The stand-in's contract check reads YAML; the preset would pick the ES-module browser build.
+    '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
+  },
+  setupFiles: ['<rootDir>/test/setupComponents.js'],
+};
 
 module.exports = {
   projects: [
@@ -21,20 +38,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignore, '\\.android\\.test\\.tsx?$'],
-      // jest-expo's list, plus the ES-module-only hashing library.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble))',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-      moduleNameMapper: {
-        ...aliases,
-        // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
-        '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
-        '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
-        // The stand-in's contract check reads YAML; the preset would pick the ES-module browser build.
-        '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
-      },
-      setupFiles: ['<rootDir>/test/setupComponents.js'],
+      ...reactNative,
     },
     // The device adapters and screens as on Android (Platform.OS 'android'), against fakes of the native modules.
     {
@@ -42,20 +46,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts', '<rootDir>/src/**/*.android.test.tsx'],
       testPathIgnorePatterns: ignore,
-      // jest-expo's list, plus the ES-module-only hashing library.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble))',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-      moduleNameMapper: {
-        ...aliases,
-        // The same symbols as the app's build (code128.test.ts compares them), without an ES module transform.
-        '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
-        '\\.(woff|woff2|wasm)$': '<rootDir>/test/fileStub.js',
-        // The stand-in's contract check reads YAML; the preset would pick the ES-module browser build.
-        '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
-      },
-      setupFiles: ['<rootDir>/test/setupComponents.js'],
+      ...reactNative,
     },
     {
       displayName: 'e2e',

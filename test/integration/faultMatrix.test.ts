@@ -103,6 +103,17 @@ async function transferScreen(app: TestApp): Promise<RealizarTransferenciaModel>
   return model;
 }
 
+/** Label generation, signed in, its lot found and 3 units asked: the next press generates. */
+async function generationOf3(app: TestApp): Promise<EtiquetasGerarModel> {
+  await signedIn(app);
+  const model = new EtiquetasGerarModel(app.services, app.nav);
+  await model.onFocus();
+  model.setLote('25PA000101');
+  await model.findLot();
+  model.setQuantidade(3);
+  return model;
+}
+
 function byRoute<M extends { route: string }>(members: readonly M[], route: string): M {
   const found = members.find((m) => m.route === route);
   if (!found) throw new Error(`no member ${route}`);
@@ -230,12 +241,7 @@ const CALLERS: Caller[] = [
     name: 'online generation',
     path: paths.GENERATE_LABEL_PATH,
     async run(app, arm, verdict: Verdict) {
-      await signedIn(app);
-      const model = new EtiquetasGerarModel(app.services, app.nav);
-      await model.onFocus();
-      model.setLote('25PA000101');
-      await model.findLot();
-      model.setQuantidade(3);
+      const model = await generationOf3(app);
       arm();
       await model.generate();
       expect(model.getState()).toMatchObject({ A: { step: 'label' }, R: { step: 'lot', lote: '' }, N: { step: 'quantity', lote: '25PA000101', quantidade: 3 } }[kind(verdict)]);
@@ -299,12 +305,7 @@ describe('an answer lost after the ERP applied the request, behind an ERP that h
 
   it('an online label generation pressed again is applied once', async () => {
     const app = appFor('lost');
-    await signedIn(app);
-    const model = new EtiquetasGerarModel(app.services, app.nav);
-    await model.onFocus();
-    model.setLote('25PA000101');
-    await model.findLot();
-    model.setQuantidade(3);
+    const model = await generationOf3(app);
     loseNext(paths.GENERATE_LABEL_PATH);
     await model.generate();
     await model.generate();
