@@ -63,6 +63,8 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'] },
   {
+    // The automatic JSX runtime: JSX does not count as a use of `React`.
+    languageOptions: { parserOptions: { jsxPragma: null } },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
       // Dependencies are not parsed for their exports: the compiler checks those, and parsing them is what makes the cycle check slow.
@@ -74,6 +76,8 @@ module.exports = defineConfig([
       'import/no-unresolved': ['error', { ignore: ['^wa-sqlite/'] }],
       // A value and the type of its values share a name on purpose; the compiler refuses a real redeclaration.
       '@typescript-eslint/no-redeclare': 'off',
+      // JSX needs no React in scope: an `import React` that nothing uses is flagged as unused.
+      'react/jsx-uses-react': 'off',
     },
   },
   {

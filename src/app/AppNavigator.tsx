@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
-import React, { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Icon, type IconName } from '@/components/Icon';
 import { usePendingBadge } from '@/features/sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DATABASE_NOTICE_TITLE, type DatabaseNoticeModel } from './databaseNotice';
 import { colors, fonts } from '@/core/theme';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { frame } from '@/core/theme';

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { createTestApp } from '@test/appServices';
 import { FCriarTabelas } from '@/store/tables';
 import { RootNavigator } from './AppNavigator';

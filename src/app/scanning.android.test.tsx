@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { DeviceEventEmitter, TextInput, type TextInputProps } from 'react-native';
 import { createTestApp, type TestApp } from '@test/appServices';
 import { AlertHost } from '@/components/AlertHost';

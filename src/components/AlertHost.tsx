@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Platform } from '@/platform';
 import { AlertKeystrokes } from '@/core/scanFocus';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { colors, fonts, type ColorName } from '@/core/theme';
 import { Icon, type IconName } from './Icon';

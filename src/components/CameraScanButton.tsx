@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraScanModel, type CameraScanState, type CodeRule } from '@/core/cameraScan';
 import { colors, fonts } from '@/core/theme';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { LabelRecord } from '@/erp/common';
 import type { CaptionLine } from './captionLines';
 import { CaptionPanel } from './CaptionPanel';

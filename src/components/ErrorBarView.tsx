@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ErrorBar } from '@/platform/errorBar';
 import { colors, fonts, type ColorName } from '@/core/theme';

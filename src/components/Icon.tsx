@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type IconName = 'house' | 'tag' | 'check' | 'box' | 'signpost' | 'archive' | 'sync' | 'chevronCircle' | 'printer' | 'cancel' | 'arrowLeft' | 'minus' | 'plus' | 'camera' | 'flashlight' | 'keyboard';

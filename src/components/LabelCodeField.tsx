@@ -1,4 +1,3 @@
-import React from 'react';
 import { LABEL_CODE_LENGTH } from '@/core/operation';
 import { LabeledField } from './LabeledField';
 

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { ModeRouterModel, type ModeRoutes } from '@/core/operation';
 import { useScreenModel } from '@/core/ui';

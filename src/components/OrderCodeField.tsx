@@ -1,4 +1,3 @@
-import React from 'react';
 import type { TextInputProps } from 'react-native';
 import { ORDER_CODE_LENGTH } from '@/core/operation';
 import { LabeledField } from './LabeledField';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, type PressableProps } from 'react-native';
 import { IconButton } from './Buttons';
 

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { appConfig, type BuildEnv } from '../../app.config';
 import { readSettings } from '@/core/settings';
 import { TrainingRibbon } from './TrainingRibbon';

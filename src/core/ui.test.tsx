@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 import { createTestApp } from '@test/appServices';
 import { RecordingNavigator } from '@test/recordingNavigator';

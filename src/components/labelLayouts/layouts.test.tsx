@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LabelRecord } from '@/erp/common';
 import { NumericStepper } from '@/components/NumericStepper';

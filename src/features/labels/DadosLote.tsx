@@ -1,4 +1,3 @@
-import React from 'react';
 import type { CaptionLine } from '@/components/captionLines';
 import { CaptionPanel } from '@/components/CaptionPanel';
 import type { LotRecord } from '@/erp/services';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ErrorBarView } from '@/components/ErrorBarView';
 import { LabeledField } from '@/components/LabeledField';

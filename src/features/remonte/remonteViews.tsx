@@ -1,4 +1,3 @@
-import React from 'react';
 import type { LabelRecord } from '@/erp/common';
 import { EtiquetasRemonte } from '@/components/labelLayouts/EtiquetaRemonte';
 import { PrintButton } from '@/components/PrintButton';

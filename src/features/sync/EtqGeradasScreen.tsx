@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ButtonCancelar, IconButton } from '@/components/Buttons';
 import { CaptionPanel } from '@/components/CaptionPanel';

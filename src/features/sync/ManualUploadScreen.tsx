@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';

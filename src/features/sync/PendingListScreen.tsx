@@ -1,4 +1,3 @@
-import React from 'react';
 import { Button, ButtonCancelar } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { TableName } from '@/store/rows';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { EtiquetasRemonte } from '@/components/labelLayouts/EtiquetaRemonte';
 import { PrintButton } from '@/components/PrintButton';

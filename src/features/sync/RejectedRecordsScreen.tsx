@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button, ButtonCancelar } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';

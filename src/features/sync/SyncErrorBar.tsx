@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ErrorBarView } from '@/components/ErrorBarView';
 import type { ErrorBar } from '@/platform/errorBar';
 

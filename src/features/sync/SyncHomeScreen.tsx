@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonCancelar, RetornoHome } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Button, CardPrimary, RetornoDefault } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useScreenModel } from '@/core/ui';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { fakeExpoCamera } from '@test/native/expoCamera.fake';
 import type { CameraRead, CameraSession } from '@/platform/camera';

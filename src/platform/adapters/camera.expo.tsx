@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { BARCODE_FORMATS, RelaySession, type BarcodeFormat, type CameraPort, type CameraPreviewProps } from '@/platform/camera';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BusyIndicator } from '@/components/BusyIndicator';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable } from 'react-native';
 import type { CaptionLine } from '@/components/captionLines';
 import { CaptionPanel } from '@/components/CaptionPanel';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';

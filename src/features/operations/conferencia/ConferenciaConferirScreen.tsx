@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import { Button, ButtonCancelar } from '@/components/Buttons';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';

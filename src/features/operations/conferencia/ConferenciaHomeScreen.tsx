@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { DropDownList } from '@/components/DropDownList';

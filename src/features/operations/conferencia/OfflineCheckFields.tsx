@@ -1,4 +1,3 @@
-import React from 'react';
 import { DropDownList } from '@/components/DropDownList';
 import { LabelCodeField } from '@/components/LabelCodeField';
 import { LabeledField } from '@/components/LabeledField';

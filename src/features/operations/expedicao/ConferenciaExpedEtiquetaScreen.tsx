@@ -1,4 +1,3 @@
-import React from 'react';
 import { BusyIndicator } from '@/components/BusyIndicator';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ButtonRow } from '@/components/ButtonRow';

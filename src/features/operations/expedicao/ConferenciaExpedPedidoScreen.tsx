@@ -1,4 +1,3 @@
-import React from 'react';
 import { ButtonCancelar } from '@/components/Buttons';
 import { ErrorBarView } from '@/components/ErrorBarView';
 import { ScreenFrame } from '@/components/ScreenFrame';

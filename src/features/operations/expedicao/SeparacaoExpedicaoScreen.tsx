@@ -1,4 +1,3 @@
-import React from 'react';
 import { Button, ButtonCancelar, ButtonDark } from '@/components/Buttons';
 import { ButtonRow } from '@/components/ButtonRow';
 import { DadosEtiquetas } from '@/components/DadosEtiquetas';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CaptionPanel } from '@/components/CaptionPanel';
 import type { CaptionLine } from '@/components/captionLines';

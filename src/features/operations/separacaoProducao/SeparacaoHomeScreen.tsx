@@ -1,4 +1,3 @@
-import React from 'react';
 import { CardPrimary, RetornoHome } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useObservable, useScreenModel } from '@/core/ui';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { colors, fonts, images } from '@/core/theme';

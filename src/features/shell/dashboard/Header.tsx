@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useObservable } from '@/core/ui';
 import { colors, fonts, images } from '@/core/theme';

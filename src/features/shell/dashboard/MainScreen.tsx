@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { colors, fonts } from '@/core/theme';

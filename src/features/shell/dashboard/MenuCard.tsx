@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, type PressableProps } from 'react-native';
 import { colors, fonts } from '@/core/theme';
 import type { DashboardOption } from './menu';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '@/core/theme';

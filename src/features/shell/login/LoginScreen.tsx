@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusyIndicator } from '@/components/BusyIndicator';
 import { ErrorBarView } from '@/components/ErrorBarView';

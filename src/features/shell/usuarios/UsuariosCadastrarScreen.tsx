@@ -1,4 +1,3 @@
-import React from 'react';
 import { BusyIndicator } from '@/components/BusyIndicator';
 import { Button, ButtonCancelar } from '@/components/Buttons';
 import { LabeledField } from '@/components/LabeledField';

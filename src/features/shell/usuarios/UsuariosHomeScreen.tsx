@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CardPrimary, RetornoHome } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RetornoHome } from '@/components/Buttons';
 import { ErrorBarView } from '@/components/ErrorBarView';
