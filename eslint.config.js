@@ -8,7 +8,7 @@ const globals = require('globals');
 
 /** Element types by folder, top to bottom. An operation is a feature of its own. */
 const ELEMENTS = [
-  { type: 'app', pattern: 'src/app' },
+  { type: 'app', pattern: 'src/root' },
   { type: 'feature', pattern: 'src/features/operations/*', capture: ['name'] },
   { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
   { type: 'components', pattern: 'src/components' },
