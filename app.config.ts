@@ -65,24 +65,12 @@ function baseUrl(value: string | undefined): string {
   return url.replace(/\/+$/, '');
 }
 
-function training(value: string | undefined, erpBaseUrl: string): boolean {
-  if (value === undefined || value.trim() === '') return erpBaseUrl === '';
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  fail(`QUARVEL_TRAINING deve ser "true" ou "false", não "${value}"`);
-}
-
-function flag(name: string, value: string | undefined): boolean {
-  if (value === undefined || value.trim() === '' || value === 'false') return false;
-  if (value === 'true') return true;
-  fail(`${name} deve ser "true" ou "false", não "${value}"`);
-}
-
-function idempotencyKeys(value: string | undefined): boolean | undefined {
+/** A "true"/"false" build setting; unset or blank: undefined, for the caller's default. */
+function flag(name: string, value: string | undefined): boolean | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   if (value === 'true') return true;
   if (value === 'false') return false;
-  fail(`QUARVEL_IDEMPOTENCY_KEYS deve ser "true" ou "false", não "${value}"`);
+  fail(`${name} deve ser "true" ou "false", não "${value}"`);
 }
 
 function localAccounts(value: string | undefined): LocalAccountEntry[] {
@@ -143,21 +131,21 @@ const withDeviceDataRules: ConfigPlugin<{ userCas: boolean; cleartext: boolean }
 
 export function appConfig(env: BuildEnv): ExpoConfig {
   const erpBaseUrl = baseUrl(env.QUARVEL_ERP_BASE_URL);
-  const keys = idempotencyKeys(env.QUARVEL_IDEMPOTENCY_KEYS);
+  const keys = flag('QUARVEL_IDEMPOTENCY_KEYS', env.QUARVEL_IDEMPOTENCY_KEYS);
   // Installation settings, read at run time through expo-constants. Any key left out takes its
   // default (src/core/settings.ts; the README lists them all): requestTimeoutMs, errorBarMs,
   // scanFeedback, softKeyboard, adminUser, about { makerName, ... }.
   const quarvel = {
     erpBaseUrl,
     erpFallbackBaseUrl: DEVICE_FALLBACK_URL,
-    training: training(env.QUARVEL_TRAINING, erpBaseUrl),
+    training: flag('QUARVEL_TRAINING', env.QUARVEL_TRAINING) ?? erpBaseUrl === '',
     localAccounts: localAccounts(env.QUARVEL_LOCAL_ACCOUNTS),
     // Left out when unset: the app then decides by where the ERP is (src/core/settings.ts).
     ...(keys === undefined ? {} : { idempotencyKeys: keys }),
   };
   // A device build that talks plain http (the stand-in on the training network) needs Android to allow it.
   const plainHttp = (erpBaseUrl || DEVICE_FALLBACK_URL).startsWith('http:');
-  const userCas = flag('QUARVEL_TRUST_USER_CAS', env.QUARVEL_TRUST_USER_CAS);
+  const userCas = flag('QUARVEL_TRUST_USER_CAS', env.QUARVEL_TRUST_USER_CAS) ?? false;
   const [major, minor, patch] = VERSION.split('.').map(Number);
   const config: ExpoConfig = {
     name: 'Quarvel Coletor',

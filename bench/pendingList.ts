@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
+import { openOfflineTransfer } from '../e2e/harness';
 import { median, ms } from './env';
 import {
   heapAfterCollection,
-  openOfflineTransfer,
   pressOfflineTransfer,
   PROFILES,
   seedTransfers,

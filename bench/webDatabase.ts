@@ -4,12 +4,12 @@ import { insertRow } from '@/store/rowStatements';
 import { ensureTable, FCriarTabelas } from '@/store/tables';
 import { runSyncPass } from '@/syncEngine/fsync';
 import { ACCEPTED_ROWS, insertAccepted } from '@test/fixtures/acceptedRows';
+import { openOfflineTransfer } from '../e2e/harness';
 import { median, ms, withBenchEnv, type BenchEnv } from './env';
 import {
   buildsOf,
   headerSays,
   OFFLINE_TRANSFER_CONFIRMATION,
-  openOfflineTransfer,
   pressOfflineTransfer,
   signedInDashboard,
   spread,

@@ -227,12 +227,6 @@ export function spread(values: readonly number[], format: (value: number) => str
 
 export const OFFLINE_TRANSFER_CONFIRMATION = 'Transferência registrada no modo OffLine!';
 
-/** From an offline dashboard: the offline transfer screen, where `pressOfflineTransfer` records one transfer. */
-export async function openOfflineTransfer(page: Page): Promise<void> {
-  await page.getByTestId('tab-Transferencias').click();
-  await page.getByText('Realizar Transferência Off Line', { exact: true }).waitFor();
-}
-
 /** Milliseconds from the press of "Realizar Transferência" to the confirmation shown; the alert is then closed. */
 export async function pressOfflineTransfer(page: Page, etiqueta: string, endereco: string): Promise<number> {
   await page.getByPlaceholder('Entre com a etiqueta').fill(etiqueta);

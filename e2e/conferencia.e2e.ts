@@ -30,19 +30,23 @@ async function checkLabel(page: Page, etiqueta: string, conferidos: number): Pro
   await page.waitForFunction((n) => /Total da Conferência\s*(\d+)/.exec(document.body.innerText)?.[1] === String(n), conferidos);
 }
 
+/** Signed in as the supervisor, on the production check with the lot and its first check searched. */
+async function lotSearched(page: Page): Promise<void> {
+  await signIn(page, 'supervisor', 'supervisor123');
+  await page.getByTestId('dashboard-menu').waitFor();
+  await headerSays(page, 'On-Line');
+  await page.getByTestId('menu-2').click();
+  await onScreen(page, 'Entre com o lote').fill(LOT);
+  await page.getByRole('combobox', { name: 'Conferência', exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
+  await button(page, 'Buscar').click();
+}
+
 describe('a first production check, as a new user would do it', () => {
   it('search the lot, check two labels, record a non-conformity with an accented note, finish', async () => {
     const { page, context } = await openApp(browser());
-    await signIn(page, 'supervisor', 'supervisor123');
-    await page.getByTestId('dashboard-menu').waitFor();
-    await headerSays(page, 'On-Line');
-    await page.getByTestId('menu-2').click();
-
     // Search: the lot and the first check; the totals show and the lot locks.
+    await lotSearched(page);
     const lote = onScreen(page, 'Entre com o lote');
-    await lote.fill(LOT);
-    await page.getByRole('combobox', { name: 'Conferência', exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
-    await button(page, 'Buscar').click();
     await totalsRead(page, /Total do Lote\s*3\s*Total da Conferencia\s*0/);
     const lockedLot = page.getByLabel('Lote', { exact: true }).locator('visible=true');
     await expect(lockedLot.isEditable()).resolves.toBe(false);
@@ -89,13 +93,7 @@ describe('a first production check, as a new user would do it', () => {
 describe('an answer that arrives after the operator left the screen', () => {
   it('"Confirmar", then the Home tab: the alert shows over the dashboard, nobody is moved or signed out', async () => {
     const { page, context } = await openApp(browser());
-    await signIn(page, 'supervisor', 'supervisor123');
-    await page.getByTestId('dashboard-menu').waitFor();
-    await headerSays(page, 'On-Line');
-    await page.getByTestId('menu-2').click();
-    await onScreen(page, 'Entre com o lote').fill(LOT);
-    await page.getByRole('combobox', { name: 'Conferência', exact: true }).locator('visible=true').selectOption({ label: '1ª Conferência' });
-    await button(page, 'Buscar').click();
+    await lotSearched(page);
     await totalsRead(page, /Total do Lote\s*3/);
     await button(page, 'Conferir').click();
     await onScreen(page, 'Entre com os dados da Etiqueta').fill('1000000003');
