@@ -2,25 +2,15 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Icon, type IconName } from '@/components/Icon';
+import { Icon } from '@/components/Icon';
 import { usePendingBadge } from '@/features/sync/badge/usePendingBadge';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { TAB_FACES, type TabRoute } from '@/core/moduleCatalogue';
 import { SCREEN_MAP, type NavigatorDef, type RouteName, type RouteDef } from '@/core/screenMap';
 import { signedInSession } from './reactNavigator';
 import { SCREENS } from './screenRegistry';
 import { colors } from '@/core/theme';
 import { useApp } from '@/core/ui';
-
-/** Each tab's icon, and the name a screen reader says (route names are written without accents). */
-const TABS: Record<string, { icon: IconName; name: string }> = {
-  Home: { icon: 'house', name: 'Home' },
-  Etiquetas: { icon: 'tag', name: 'Etiquetas' },
-  Conferencia: { icon: 'check', name: 'Conferência' },
-  Separacoes: { icon: 'box', name: 'Separações' },
-  Transferencias: { icon: 'signpost', name: 'Transferências' },
-  Remonte: { icon: 'archive', name: 'Remonte' },
-  Sync: { icon: 'sync', name: 'Sync' },
-};
 
 // The count sits beside the Sync icon, not over it: the icon moves left to make room.
 const BADGE_ROOM = 16;
@@ -78,6 +68,7 @@ function buildNavigator(tree: NavigatorDef): ComponentType<object> {
       return (
         <Tab.Navigator
           tabBar={renderTabBar}
+          // The only tab navigator is the signed-in area's: its routes are the catalogue's tabs.
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarShowLabel: false,
@@ -85,8 +76,8 @@ function buildNavigator(tree: NavigatorDef): ComponentType<object> {
             tabBarActiveTintColor: colors.white,
             tabBarInactiveTintColor: colors.gray,
             tabBarButtonTestID: `tab-${route.name}`,
-            tabBarAccessibilityLabel: TABS[route.name]?.name ?? route.name,
-            tabBarIcon: ({ color, size }) => <TabIcon name={TABS[route.name]?.icon ?? 'house'} color={color} size={size} />,
+            tabBarAccessibilityLabel: TAB_FACES[route.name as TabRoute].name,
+            tabBarIcon: ({ color, size }) => <TabIcon name={TAB_FACES[route.name as TabRoute].icon} color={color} size={size} />,
           })}
         >
           {screens.map((s) => (

@@ -1,5 +1,7 @@
+import { MODULES } from '@/core/moduleCatalogue';
+
 /** Module code of pallet split and join, checked by the Remonte menu only, and the refusal's message. */
-export const REMONTE_PERMISSION = { code: 40, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+export const REMONTE_PERMISSION = { code: MODULES.remonte.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
 
 export const SPLIT_ALERTS = {
   missingFields: { title: 'Retirar Etiquetas', message: 'Favor preencher todos os campos!' },

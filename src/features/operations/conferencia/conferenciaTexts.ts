@@ -1,5 +1,7 @@
+import { MODULES } from '@/core/moduleCatalogue';
+
 /** Module code of the production check in the sign-in answer's module list, and the refusal's message. */
-export const CHECK_PERMISSION = { code: 20, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
+export const CHECK_PERMISSION = { code: MODULES.conferencia.code, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
 
 export const CHECK_ALERTS = {
   emptyLot: { title: 'Conferência de Pré Produção', message: 'Campo lote não pode ser vazio!' },

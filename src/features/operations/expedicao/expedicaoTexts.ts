@@ -1,5 +1,7 @@
-/** Module code of the expedition (separation and check) in the sign-in answer's module list. */
-const EXPEDICAO_MODULE = 52;
+import { MODULES } from '@/core/moduleCatalogue';
+
+/** The expedition's module (separation and check). */
+const EXPEDICAO_MODULE = MODULES.expedicao.code;
 
 export const EXPEDICAO_PERMISSION = { code: EXPEDICAO_MODULE, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
 /** The label check's refusal words it differently. */

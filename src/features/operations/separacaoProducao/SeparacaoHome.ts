@@ -1,20 +1,17 @@
 import type { ModuleEntry } from '@/erp/common';
+import { modulesIn } from '@/core/moduleCatalogue';
 import { grants } from '@/core/modules';
 import type { Navigator } from '@/core/navigation';
 import { ProbeMenuModel, type MenuPlan, type MenuTile } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { MENU_PERMISSION } from './separacaoTexts';
 
-/** The menu's options by module code; the expedition has no offline way in. */
-const OPTIONS: readonly (MenuTile & { modulo: number })[] = [
-  { modulo: 51, caption: 'Produção', online: 'SeparacaoRouterProd', offline: 'SeparacaoProducaoOffLine' },
-  { modulo: 52, caption: 'Expedição', online: 'SeparacaoRouterExped' },
-  { modulo: 53, caption: 'Abastecimento de Silo', online: 'TransferenciaSilo', offline: 'TransferenciaSiloOffLine' },
-];
+/** The menu's options: the catalogue's separation modules, each a tile routed by its own probe. */
+const OPTIONS = modulesIn('separacoes');
 
 /** One tile per entry of the list, in its order: a code listed twice gives two tiles. */
 function tilesFor(modules: readonly ModuleEntry[] | undefined): MenuTile[] {
-  return (modules ?? []).flatMap((entry) => OPTIONS.filter((option) => grants(entry, option.modulo)));
+  return (modules ?? []).flatMap((entry) => OPTIONS.filter((option) => grants(entry, option.code)));
 }
 
 // A press before the first probe answers is routed as connected.

@@ -1,9 +1,11 @@
-/** The separations menu: module code 50 opens it; 51, 52 and 53 give its tiles. */
-export const MENU_PERMISSION = { code: 50, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+import { MODULES } from '@/core/moduleCatalogue';
 
-/** Module code of production separation and the refusals of its two online screens (the order screen's has no "!"). */
-export const ORDEM_PERMISSION = { code: 51, message: 'Usuário não possui permissão para acessar este módulo' } as const;
-export const SEPARACAO_PERMISSION = { code: 51, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+/** The separations menu: its own module opens it; the catalogue's separation modules give its tiles. */
+export const MENU_PERMISSION = { code: MODULES.separacoes.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+
+/** Production separation's module and the refusals of its two online screens (the order screen's has no "!"). */
+export const ORDEM_PERMISSION = { code: MODULES.separacaoProducao.code, message: 'Usuário não possui permissão para acessar este módulo' } as const;
+export const SEPARACAO_PERMISSION = { code: MODULES.separacaoProducao.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
 
 const TITLE = 'Separação Produção';
 

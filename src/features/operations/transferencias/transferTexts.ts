@@ -1,5 +1,7 @@
+import { MODULES } from '@/core/moduleCatalogue';
+
 /** Module code of transfers in the sign-in answer's module list, and the refusal's message. */
-export const TRANSFER_PERMISSION = { code: 30, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
+export const TRANSFER_PERMISSION = { code: MODULES.transferencias.code, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
 
 export const TRANSFER_ALERTS = {
   tooLong: { title: 'Realizar Transferências', message: 'Etiqueta com caracteres acima do permitido!' },

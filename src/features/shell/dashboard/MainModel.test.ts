@@ -3,6 +3,7 @@ import { insertRow, selectRows } from '@/store/rowStatements';
 import { TABLE_NAMES } from '@/store/tables';
 import { STATE_KEYS } from '@/core/stateStore';
 import { MainModel } from './MainModel';
+import { DASHBOARD_MENU } from './menu';
 
 function dashboard(app: TestApp = createTestApp()) {
   const model = new MainModel(app.services, app.nav);
@@ -52,6 +53,18 @@ describe('dashboard menu', () => {
     await app.services.state.write(STATE_KEYS.modulos, modules(30));
     await model.onFocus();
     expect(tiles()).toEqual(['Transferências', 'Sincronizar']);
+  });
+
+  it('numbers the tiles in the table order (their test ids)', () => {
+    expect(DASHBOARD_MENU.map((o) => [o.id, o.opcao, o.modulo, o.route])).toEqual([
+      [1, 'Gerar Etiqueta', 10, 'Etiquetas'],
+      [2, 'Conf. Produção', 20, 'Conferencia'],
+      [3, 'Transferências', 30, 'Transferencias'],
+      [4, 'Remonte', 40, 'Remonte'],
+      [5, 'Sep./Conf. Exped.', 50, 'Separacoes'],
+      [6, 'Sincronizar', 60, 'Sync'],
+      [7, 'Inventário', 70, undefined],
+    ]);
   });
 
   it('opens each tile by tab name; "Inventário" does nothing', async () => {
