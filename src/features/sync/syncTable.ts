@@ -71,9 +71,10 @@ interface AnyPrintScreenLinks {
 }
 
 /**
- * A table's Sync screens with their links: its upload screen is where its pending list syncs to
- * and where its rejected rows and print screens go back to; its upload screen opens its rejected
- * rows, its pending list and its print screen; the Sync home opens its upload and pending list.
+ * The table's screens with the links that follow from their routes: the pending list, the rejected
+ * rows and the print screen lead to the upload screen, and it to each of them (to the pending list
+ * unless `dadosOffLine` names another place); the Sync home's choices open the upload screen and the
+ * pending list.
  */
 export function syncTable<T extends TableName>(spec: SyncTableSpec<T>): SyncTable<T> {
   const { table, home, pendingList, manualUpload, rejected, logCleanup } = spec;
