@@ -26,6 +26,20 @@ async function seed(app: TestApp): Promise<void> {
   await app.services.db.drain();
 }
 
+/** What the clean-up leaves of the seeded rows of each table, and the line its step logs. */
+const AFTER_CLEANUP: { readonly [T in TableName]: { kept: State[]; logged: string } } = {
+  wms_etiquetas: { kept: [[0, 0], [1, 0], [2, 1]], logged: 'Etiquetas ok, 2 registro(s) excluído(s)' },
+  wms_conferencia: { kept: [[0], [1]], logged: 'Conferencia OK, 1 registro(s) excluído(s)' },
+  wms_conferencianaoconforme: { kept: [[0]], logged: 'Conferencia Não Conforme ok, 2 registro(s) excluído(s)' },
+  wms_transferencias: { kept: [[0]], logged: 'Transferencias ok, 2 registro(s) excluído(s)' },
+  wms_remontequebra: { kept: [[0, 0], [1, 0], [2, 1]], logged: 'Remonte de Quebra ok, 2 registro(s) excluído(s)' },
+  wms_remontejuncao: { kept: [[0, 0], [1, 0], [2, 1]], logged: 'Remonte de Juncao ok, 2 registro(s) excluído(s)' },
+  wms_separacaoproducao: { kept: [[0]], logged: 'Separacao producao ok, 2 registro(s) excluído(s)' },
+  wms_separacaoexpedicao: { kept: [[0]], logged: 'Separação de Expedição ok, 2 registro(s) excluído(s)' },
+  wms_conferenciaexped: { kept: [[0]], logged: 'Conferencia de Expedição ok, 2 registro(s) excluído(s)' },
+  wms_separacaotransferenciasilo: { kept: [[0]], logged: 'Abastecimento de Silo ok, 2 registro(s) excluído(s)' },
+};
+
 async function statesLeft(app: TestApp, table: TableName): Promise<State[]> {
   const rows = await selectRows(app.services.db, table);
   if (!rows.ok) throw new Error(rows.error.message);
@@ -48,18 +62,7 @@ describe('the log clean-up of the Sync home', () => {
     await run.model.cleanup();
   });
 
-  it.each([
-    ['wms_etiquetas', [[0, 0], [1, 0], [2, 1]]],
-    ['wms_conferencia', [[0], [1]]],
-    ['wms_conferencianaoconforme', [[0]]],
-    ['wms_transferencias', [[0]]],
-    ['wms_remontequebra', [[0, 0], [1, 0], [2, 1]]],
-    ['wms_remontejuncao', [[0, 0], [1, 0], [2, 1]]],
-    ['wms_separacaoproducao', [[0]]],
-    ['wms_separacaoexpedicao', [[0]]],
-    ['wms_conferenciaexped', [[0]]],
-    ['wms_separacaotransferenciasilo', [[0]]],
-  ] as const)('%s keeps the rows %j', async (table, kept) => {
+  it.each(TABLE_NAMES.map((table) => [table, AFTER_CLEANUP[table].kept] as const))('%s keeps the rows %j', async (table, kept) => {
     const { app } = run;
     expect(await statesLeft(app, table)).toEqual(kept);
   });
@@ -67,40 +70,28 @@ describe('the log clean-up of the Sync home', () => {
   it('logs each step with what it did, in order, and ends with the "201" bar', async () => {
     const { app, model } = run;
     const lines = app.platform.log.lines().filter((line) => LOG_CLEANUP_STEPS.some((s) => line.startsWith(s.logLine)));
-    expect(lines).toEqual([
-      'Etiquetas ok, 2 registro(s) excluído(s)',
-      'Conferencia OK, 1 registro(s) excluído(s)',
-      'Conferencia Não Conforme ok, 2 registro(s) excluído(s)',
-      'Transferencias ok, 2 registro(s) excluído(s)',
-      'Remonte de Quebra ok, 2 registro(s) excluído(s)',
-      'Remonte de Juncao ok, 2 registro(s) excluído(s)',
-      'Separacao producao ok, 2 registro(s) excluído(s)',
-      'Separação de Expedição ok, 2 registro(s) excluído(s)',
-      'Conferencia de Expedição ok, 2 registro(s) excluído(s)',
-      'Abastecimento de Silo ok, 2 registro(s) excluído(s)',
-    ]);
+    expect(lines).toEqual(TABLE_NAMES.map((table) => AFTER_CLEANUP[table].logged));
     expect(model.errorBar.getState()).toEqual({ visible: true, message: 'Limpeza de logs concluída!', code: '201' });
     expect(app.platform.alerts.history).toEqual([]);
   });
 
-  it('with nothing to delete still runs the ten steps and reports them done', async () => {
+  it('with nothing to delete still runs the step of every table and reports them done', async () => {
     const { app, model } = await signedInHome('true');
     await settle();
     await model.cleanup();
-    expect(app.platform.log.lines().filter((line) => line.endsWith(' 0 registro(s) excluído(s)'))).toHaveLength(10);
+    expect(app.platform.log.lines().filter((line) => line.endsWith(' 0 registro(s) excluído(s)'))).toHaveLength(TABLE_NAMES.length);
     expect(model.errorBar.getState().message).toBe('Limpeza de logs concluída!');
   });
 
-  it('stops at a failing step 4: steps 1 to 3 are done, 5 to 10 untouched, and "Erro 404" says why', async () => {
+  it('stops at a failing step: the steps before it are done, those after it untouched, and "Erro 404" says why', async () => {
     const { app, model } = await signedInHome('true');
     await seed(app);
     await app.services.db.execute('DROP TABLE wms_transferencias');
     await model.cleanup();
 
-    expect(await statesLeft(app, 'wms_etiquetas')).toEqual([[0, 0], [1, 0], [2, 1]]);
-    expect(await statesLeft(app, 'wms_conferencia')).toEqual([[0], [1]]);
-    expect(await statesLeft(app, 'wms_conferencianaoconforme')).toEqual([[0]]);
-    for (const table of TABLE_NAMES.slice(4)) expect(await statesLeft(app, table)).toEqual(statesFor(table));
+    const failing = TABLE_NAMES.indexOf('wms_transferencias');
+    for (const table of TABLE_NAMES.slice(0, failing)) expect(await statesLeft(app, table)).toEqual(AFTER_CLEANUP[table].kept);
+    for (const table of TABLE_NAMES.slice(failing + 1)) expect(await statesLeft(app, table)).toEqual(statesFor(table));
     expect(app.platform.alerts.history.map((a) => [a.title, a.message])).toEqual([['Erro 404', 'no such table: wms_transferencias']]);
     expect(model.errorBar.getState().visible).toBe(false);
   });

@@ -59,26 +59,23 @@ describe('the pending-record lists', () => {
   });
 
   const READONLY = 'attempt to write a readonly database';
-  it.each([
-    ['VisualizarConferencia', [['Erro na Estrutura', `Não foi possível criar a tabela Conferencia, ${READONLY}`], ['Erro ao buscar dados', 'no such table: wms_conferencia']]],
-    [
-      'VisualizarConferenciaNaoConforme',
-      [
-        ['Erro na Estrutura', `Não foi possível criar a tabela de Conferência para não conformidades, ${READONLY}`],
-        ['Erro ao buscar dados', 'no such table: wms_conferencianaoconforme'],
-      ],
+  type Alerts = readonly (readonly [string, string])[];
+  const TABLE_ALERTS: { readonly [T in TableName]: Alerts } = {
+    wms_conferencia: [['Erro na Estrutura', `Não foi possível criar a tabela Conferencia, ${READONLY}`], ['Erro ao buscar dados', 'no such table: wms_conferencia']],
+    wms_conferencianaoconforme: [
+      ['Erro na Estrutura', `Não foi possível criar a tabela de Conferência para não conformidades, ${READONLY}`],
+      ['Erro ao buscar dados', 'no such table: wms_conferencianaoconforme'],
     ],
-    ['TransferenciasOffLine', [['Erro na estrutura!', `Não foi possível criar a tabela de transferência, ${READONLY}`], ['Erro ao buscar dados!', 'no such table: wms_transferencias']]],
-    ['VisualizarRemonteQuebras', [['Erro na estrutura!', `Não foi possível criar a tabela para Remonte de Quebra, ${READONLY}`], ['Erro para buscar dados!', 'no such table: wms_remontequebra']]],
-    ['VisualizarRemonteJuncao', [['Erro na estrutura!', `Não foi possível criar a tabela para Remonte de Junção, ${READONLY}`], ['Erro para buscar dados!', 'no such table: wms_remontejuncao']]],
-    ['VisualizarSeparacaoProducao', [['Erro', 'Erro para recuperar dados, no such table: wms_separacaoproducao']]],
-    ['VisualizarSeparacaoTransferenciaSilo', []],
-    ['VisualizarEtiquetas', [['Erro na Estrutura', `Não foi possível criar a tabela etiqueta, ${READONLY}`], ['Erro ao buscar dados!', 'no such table: wms_etiquetas']]],
-    ['VisualizarExpedicaoSeparacao', []],
-    ['VisualizarExpedicaoConferencia', []],
-  ])('%s, when its table cannot be created, alerts %j', async (route, alerts) => {
-    const member = PENDING_LISTS.find((m) => m.route === route);
-    if (!member) throw new Error(`no member ${route}`);
+    wms_transferencias: [['Erro na estrutura!', `Não foi possível criar a tabela de transferência, ${READONLY}`], ['Erro ao buscar dados!', 'no such table: wms_transferencias']],
+    wms_remontequebra: [['Erro na estrutura!', `Não foi possível criar a tabela para Remonte de Quebra, ${READONLY}`], ['Erro para buscar dados!', 'no such table: wms_remontequebra']],
+    wms_remontejuncao: [['Erro na estrutura!', `Não foi possível criar a tabela para Remonte de Junção, ${READONLY}`], ['Erro para buscar dados!', 'no such table: wms_remontejuncao']],
+    wms_separacaoproducao: [['Erro', 'Erro para recuperar dados, no such table: wms_separacaoproducao']],
+    wms_separacaotransferenciasilo: [],
+    wms_etiquetas: [['Erro na Estrutura', `Não foi possível criar a tabela etiqueta, ${READONLY}`], ['Erro ao buscar dados!', 'no such table: wms_etiquetas']],
+    wms_separacaoexpedicao: [],
+    wms_conferenciaexped: [],
+  };
+  it.each(PENDING_LISTS.map((member) => [member.route, TABLE_ALERTS[member.table], member] as const))('%s, when its table cannot be created, alerts %j', async (_route, alerts, member) => {
     const app = createTestApp();
     await app.services.db.execute('PRAGMA query_only = ON');
     const model = new PendingListModel(app.services, app.nav, member);

@@ -7,7 +7,6 @@ const PALLET_TABLES: readonly PalletTable[] = ['wms_remontequebra', 'wms_remonte
  * The Remonte print-after-upload screens, one per pallet table. Each member was checked against its
  * own table in the record; TypeScript cannot carry that link through the union, hence the cast.
  */
-export const PRINT_AFTER_UPLOADS: readonly PalletPrintMember<PalletTable>[] = PALLET_TABLES.flatMap((table) => {
-  const member = SYNC_TABLES[table].printAfterUpload;
-  return member ? [{ ...member, table } as PalletPrintMember<PalletTable>] : [];
-});
+export const PRINT_AFTER_UPLOADS: readonly PalletPrintMember<PalletTable>[] = PALLET_TABLES.map(
+  (table) => ({ ...SYNC_TABLES[table].printAfterUpload, table }) as PalletPrintMember<PalletTable>,
+);

@@ -1,4 +1,5 @@
-import type { FeatureScreens } from '@/core/screenMap';
+import type { ComponentType } from 'react';
+import type { FeatureScreens, RouteName } from '@/core/screenMap';
 import { EtqGeradasScreen } from './EtqGeradasScreen';
 import { manualUploadScreen } from './ManualUploadScreen';
 import { MANUAL_UPLOADS } from './manualUploads';
@@ -13,13 +14,17 @@ import { syncMenuScreen } from './SyncMenuScreen';
 import { SYNC_MENUS } from './syncMenus';
 import { ETIQUETAS } from './tables/etiquetas';
 
+/** One view per member of a family, at the member's route. */
+const byRoute = <M extends { route: RouteName }>(members: readonly M[], view: (member: M) => ComponentType): FeatureScreens =>
+  Object.fromEntries(members.map((member) => [member.route, view(member)]));
+
 /** The views of the Sync tab's screens by route: one per menu and per member of each family, and the label print queue. */
 export const SYNC_SCREENS: FeatureScreens = {
   SyncHome: SyncHomeScreen,
-  ...Object.fromEntries(SYNC_MENUS.map((menu) => [menu.route, syncMenuScreen(menu)])),
-  ...Object.fromEntries(PENDING_LISTS.map((member) => [member.route, pendingListScreen(member)])),
-  ...Object.fromEntries(MANUAL_UPLOADS.map((member) => [member.route, manualUploadScreen(member)])),
-  ...Object.fromEntries(REJECTED_MEMBERS.map((member) => [member.route, rejectedRecordsScreen(member)])),
+  ...byRoute(SYNC_MENUS, syncMenuScreen),
+  ...byRoute(PENDING_LISTS, pendingListScreen),
+  ...byRoute(MANUAL_UPLOADS, manualUploadScreen),
+  ...byRoute(REJECTED_MEMBERS, rejectedRecordsScreen),
   [ETIQUETAS.printQueue.route]: EtqGeradasScreen,
-  ...Object.fromEntries(PRINT_AFTER_UPLOADS.map((member) => [member.route, printAfterUploadScreen(member)])),
+  ...byRoute(PRINT_AFTER_UPLOADS, printAfterUploadScreen),
 };

@@ -13,8 +13,11 @@ import type { RowConditions } from './rowConditions';
  * What the Sync tab knows of one operation table, in one place. The upload half (`UPLOADERS` of
  * the sync engine, which the automatic pass runs from below this feature) is joined by table name;
  * both records are keyed by `TableName`, so a table missing from either fails the type check.
+ * Built by `syncTable` from what its descriptor states.
  */
-export interface SyncTable<T extends TableName> {
+export type SyncTable<T extends TableName> = SyncTableScreens<T> & PrintScreens<T>;
+
+interface SyncTableScreens<T extends TableName> {
   table: T;
   /** Where the Sync home leads to its screens. */
   home: SyncHomePlace;
@@ -23,10 +26,77 @@ export interface SyncTable<T extends TableName> {
   rejected: RejectedRecords<T>;
   /** Its step of the Sync home's log clean-up. */
   logCleanup: LogCleanupStep<T>;
-  /** The print queue of uploaded labels (`EtqGeradas`): comes with the label queues. */
-  printQueue?: T extends LabelTable ? PrintList<T> : never;
-  /** Printing after upload (`RemonteQuebraImpressao`, `RemonteJuncaoImpressao`): comes with those screens. */
-  printAfterUpload?: T extends PalletTable ? PalletPrintList<T> : never;
+}
+
+/**
+ * The print screens come with their tables: the print queue of uploaded labels (`EtqGeradas`) with
+ * the labels, printing after upload (`RemonteQuebraImpressao`, `RemonteJuncaoImpressao`) with the pallets.
+ */
+type PrintScreens<T extends TableName> = T extends LabelTable
+  ? { printQueue: PrintList<T> }
+  : T extends PalletTable
+    ? { printAfterUpload: PalletPrintList<T> }
+    : unknown;
+
+/**
+ * What a descriptor states: each screen's route once. The links between its screens follow from
+ * them; only `dadosOffLine` may lead elsewhere than its pending list (a group's menu).
+ */
+export type SyncTableSpec<T extends TableName> = {
+  table: T;
+  /** The captions of its upload and pending-list choices, and the group whose menus hold them. */
+  home: { group: SyncGroupName | null; upload: string; pending: string };
+  pendingList: Omit<PendingList<T>, 'sincronizar'>;
+  manualUpload: Omit<ManualUpload<T>, DerivedUploadLink> & { dadosOffLine?: RouteName };
+  rejected: Omit<RejectedRecords<T>, 'sair'>;
+  logCleanup: LogCleanupStep<T>;
+} & PrintScreenSpecs<T>;
+
+type DerivedUploadLink = 'dadosOffLine' | 'imprimirEtiquetas' | 'errosDeSincronia';
+
+type PrintScreenSpecs<T extends TableName> = T extends LabelTable
+  ? { printQueue: Omit<PrintList<T>, 'sair'> }
+  : T extends PalletTable
+    ? { printAfterUpload: Omit<PalletPrintList<T>, 'sair'> }
+    : unknown;
+
+/** A descriptor's print screen seen apart from its table, as `syncTable` reads it and writes it. */
+interface AnyPrintScreenSpecs {
+  printQueue?: Omit<PrintList<LabelTable>, 'sair'>;
+  printAfterUpload?: Omit<PalletPrintList<PalletTable>, 'sair'>;
+}
+interface AnyPrintScreenLinks {
+  printQueue?: PrintList<LabelTable>;
+  printAfterUpload?: PalletPrintList<PalletTable>;
+}
+
+/**
+ * The table's screens with the links that follow from their routes: the pending list, the rejected
+ * rows and the print screen lead to the upload screen, and it to each of them (to the pending list
+ * unless `dadosOffLine` names another place); the Sync home's choices open the upload screen and the
+ * pending list.
+ */
+export function syncTable<T extends TableName>(spec: SyncTableSpec<T>): SyncTable<T> {
+  const { table, home, pendingList, manualUpload, rejected, logCleanup } = spec;
+  // The print members exist only for their tables; TypeScript cannot read them off the generic `T`.
+  const { printQueue, printAfterUpload } = spec as AnyPrintScreenSpecs;
+  const upload = manualUpload.route;
+  const linked: SyncTableScreens<T> & AnyPrintScreenLinks = {
+    table,
+    home: { group: home.group, upload: { caption: home.upload, route: upload }, pending: { caption: home.pending, route: pendingList.route } },
+    pendingList: { ...pendingList, sincronizar: upload },
+    manualUpload: {
+      ...manualUpload,
+      dadosOffLine: manualUpload.dadosOffLine ?? pendingList.route,
+      imprimirEtiquetas: printQueue?.route ?? printAfterUpload?.route ?? null,
+      errosDeSincronia: rejected.route,
+    },
+    rejected: { ...rejected, sair: upload },
+    logCleanup,
+    ...(printQueue && { printQueue: { ...printQueue, sair: upload } }),
+    ...(printAfterUpload && { printAfterUpload: { ...printAfterUpload, sair: upload } }),
+  };
+  return linked as SyncTable<T>;
 }
 
 export type SyncTables = { readonly [T in TableName]: SyncTable<T> };
@@ -83,8 +153,8 @@ export interface ManualUpload<T extends TableName> {
   /** Alert "Alerta!" when nothing waits (or the error bar, where `variations` says so). */
   emptyMessage: string;
   dadosOffLine: RouteName;
-  /** "Imprimir Etiquetas": the tables whose uploaded rows wait to be printed. */
-  imprimirEtiquetas: T extends PalletTable | LabelTable ? RouteName : null;
+  /** "Imprimir Etiquetas": the print screen of the tables whose uploaded rows wait to be printed. */
+  imprimirEtiquetas: RouteName | null;
   errosDeSincronia: RouteName;
   sair: RouteName;
   body: BodyVariant<T>;

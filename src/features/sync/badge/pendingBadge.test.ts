@@ -2,7 +2,7 @@ import { createTestPlatform } from '@test/platform/testPlatform';
 import type { SqlOpener, SqlValue } from '@/platform/sqlite';
 import { OperationDatabase } from '@/store/database';
 import { deleteRows, updateRowById } from '@/store/rowStatements';
-import { FCriarTabelas } from '@/store/tables';
+import { FCriarTabelas, TABLE_NAMES } from '@/store/tables';
 import { UploadState } from '@/store/uploadState';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import type { ManualTimers } from '@test/platform/timers.manual';
@@ -42,7 +42,7 @@ async function settle(db: OperationDatabase, timers: ManualTimers): Promise<void
 }
 
 describe('the Sync tab badge', () => {
-  it('counts Pending rows of all ten tables, whatever their status, after each insert and upload', async () => {
+  it('counts Pending rows of every table, whatever their status, after each insert and upload', async () => {
     const { db, badge, settled } = badgeOnNewDatabase();
     const stop = badge.start();
     await settled();
@@ -62,6 +62,12 @@ describe('the Sync tab badge', () => {
     await deleteRows(db, 'wms_separacaotransferenciasilo', { transmitido: UploadState.Pending });
     await settled();
     expect(badge.getState().count).toBe(0);
+
+    for (const table of TABLE_NAMES) await insertAccepted(db, table, 1);
+    await settled();
+    expect(badge.getState().count).toBe(TABLE_NAMES.length);
+    for (const table of TABLE_NAMES) await deleteRows(db, table, { transmitido: UploadState.Pending });
+    await settled();
 
     stop();
     await insertAccepted(db, 'wms_transferencias', 1);

@@ -5,7 +5,7 @@ import type { DbResult, OperationDatabase } from '@/store/database';
 import { TABLE_NAMES } from '@/store/tables';
 import { UploadState } from '@/store/uploadState';
 
-/** Pending rows of the ten tables, whatever their status, in one statement. */
+/** Pending rows of every table, whatever their status, in one statement. */
 export async function countPendingRows(db: OperationDatabase): Promise<DbResult<number>> {
   const sum = TABLE_NAMES.map((table) => `(SELECT COUNT(*) FROM ${table} WHERE transmitido = ?)`).join(' + ');
   const read = await db.query<{ n: number }>(`SELECT ${sum} AS n`, TABLE_NAMES.map(() => UploadState.Pending));

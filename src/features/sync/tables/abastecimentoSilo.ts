@@ -1,6 +1,6 @@
 import { ERROR_LINES, withError, type ListEntry } from '../listEntries';
 import { answeredRows, pendingAtivo, plainCleanup, plainReads, rejected } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const ListarAbastecimentoSilo: ListEntry<'wms_separacaotransferenciasilo'> = {
   name: 'ListarAbastecimentoSilo',
@@ -13,19 +13,14 @@ const ListarAbastecimentoSilo: ListEntry<'wms_separacaotransferenciasilo'> = {
 };
 
 /** Silo supplies: a labelled unit fed to a production order's silo. */
-export const ABASTECIMENTO_SILO: SyncTable<'wms_separacaotransferenciasilo'> = {
+export const ABASTECIMENTO_SILO = syncTable({
   table: 'wms_separacaotransferenciasilo',
-  home: {
-    group: 'separacoes',
-    upload: { caption: 'Abastecimento de Silo', route: 'AbastecimentoSiloSync' },
-    pending: { caption: 'Abastecimento de Silo', route: 'VisualizarSeparacaoTransferenciaSilo' },
-  },
+  home: { group: 'separacoes', upload: 'Abastecimento de Silo', pending: 'Abastecimento de Silo' },
   pendingList: {
     route: 'VisualizarSeparacaoTransferenciaSilo',
     rows: pendingAtivo,
     title: 'Abastecer Silo Sync',
     entry: ListarAbastecimentoSilo,
-    sincronizar: 'AbastecimentoSiloSync',
     sair: 'VisualizarSeparacaoHome',
     tableAlert: null,
     readAlert: null,
@@ -37,9 +32,6 @@ export const ABASTECIMENTO_SILO: SyncTable<'wms_separacaotransferenciasilo'> = {
     labels: { waiting: ' Abastecimentos OffLine', transmitted: ' Abastecimentos de Silo' },
     uploadButton: 'Sincronizar Abastecimentos de Silo',
     emptyMessage: 'Não existem abastecimentos de silo para sincronizar!',
-    dadosOffLine: 'VisualizarSeparacaoTransferenciaSilo',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'AbastecimentoSiloSyncErrors',
     sair: 'MenuPrincipalSync',
     body: null,
     tableAlert: null,
@@ -50,11 +42,10 @@ export const ABASTECIMENTO_SILO: SyncTable<'wms_separacaotransferenciasilo'> = {
     entry: withError(ListarAbastecimentoSilo, 'ListarAbastecimentoSiloErrors', ERROR_LINES),
     title: 'Sincronia Abastecimento Silo - Errors',
     resend: { button: 'Reenviar Dados', indicator: 'endOfResend', body: null },
-    sair: 'AbastecimentoSiloSync',
     readsOnEveryFocus: true,
     ensureTable: null,
     readAlert: null,
     cleanup: plainCleanup,
   },
   logCleanup: { rows: answeredRows, logLine: 'Abastecimento de Silo ok, ' },
-};
+});

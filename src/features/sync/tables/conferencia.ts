@@ -3,7 +3,7 @@ import { UPLOADERS } from '@/syncEngine/uploaders';
 import type { DbAlert } from '../dbAlert';
 import { withError, type EntryLine, type ListEntry } from '../listEntries';
 import { ativoCleanup, ativoReads, pendingAtivo, rejected, rejectedAtivo } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 type CheckTable = 'wms_conferencia' | 'wms_conferencianaoconforme';
 
@@ -22,19 +22,14 @@ const TABLE_ALERT: DbAlert = { title: 'Erro na Estrutura', prefix: 'Não foi pos
 const ListarConferencia: ListEntry<'wms_conferencia'> = { name: 'ListarConferencia', lines: checkLines() };
 
 /** Production checks of single labels. */
-export const CONFERENCIA: SyncTable<'wms_conferencia'> = {
+export const CONFERENCIA = syncTable({
   table: 'wms_conferencia',
-  home: {
-    group: 'conferencia',
-    upload: { caption: 'Conferência', route: 'ConfSync' },
-    pending: { caption: 'Dados Conferência', route: 'VisualizarConferencia' },
-  },
+  home: { group: 'conferencia', upload: 'Conferência', pending: 'Dados Conferência' },
   pendingList: {
     route: 'VisualizarConferencia',
     rows: pendingAtivo,
     title: 'Conferência Sync',
     entry: ListarConferencia,
-    sincronizar: 'ConfSync',
     sair: 'VisualizarConferenciaHome',
     tableAlert: TABLE_ALERT,
     readAlert: { title: 'Erro ao buscar dados', prefix: '' },
@@ -46,9 +41,8 @@ export const CONFERENCIA: SyncTable<'wms_conferencia'> = {
     labels: { waiting: ' Conferências offline', transmitted: ' Conferências' },
     uploadButton: 'Sincronizar Conferências',
     emptyMessage: 'Não existem conferências para sincronizar!',
+    // To its group's pending-list menu, not to its own list.
     dadosOffLine: 'SyncConferencia',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'ConfSyncErros',
     sair: 'ConfSincronizar',
     body: null,
     tableAlert: TABLE_ALERT,
@@ -64,7 +58,6 @@ export const CONFERENCIA: SyncTable<'wms_conferencia'> = {
       // "1" when the stored check equals 1, "2" otherwise.
       body: (row) => ({ ...UPLOADERS.wms_conferencia.body(row), conferencia: checkNumberText(row.conferencia) }),
     },
-    sair: 'ConfSync',
     readsOnEveryFocus: true,
     ensureTable: null,
     readAlert: CHECK_READ_FAILURE,
@@ -72,4 +65,4 @@ export const CONFERENCIA: SyncTable<'wms_conferencia'> = {
   },
   // Uploaded checks stay: only their rejected-record screen deletes them.
   logCleanup: { rows: [rejected], logLine: 'Conferencia OK, ' },
-};
+});

@@ -1,6 +1,6 @@
 import { withError, type ListEntry } from '../listEntries';
 import { answeredRows, pendingAtivo, plainCleanup, plainReads, rejected } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const ListarExpedicaoConferencia: ListEntry<'wms_conferenciaexped'> = {
   name: 'ListarExpedicaoConferencia',
@@ -14,19 +14,14 @@ const ListarExpedicaoConferencia: ListEntry<'wms_conferenciaexped'> = {
 };
 
 /** Expedition checks of labels against a load's customer order. */
-export const CONFERENCIA_EXPEDICAO: SyncTable<'wms_conferenciaexped'> = {
+export const CONFERENCIA_EXPEDICAO = syncTable({
   table: 'wms_conferenciaexped',
-  home: {
-    group: 'expedicao',
-    upload: { caption: 'Conferência para Expedição', route: 'SepConfExpedSync' },
-    pending: { caption: 'Conferência para Expedição', route: 'VisualizarExpedicaoConferencia' },
-  },
+  home: { group: 'expedicao', upload: 'Conferência para Expedição', pending: 'Conferência para Expedição' },
   pendingList: {
     route: 'VisualizarExpedicaoConferencia',
     rows: pendingAtivo,
     title: 'Conferência para Expedição Sync',
     entry: ListarExpedicaoConferencia,
-    sincronizar: 'SepConfExpedSync',
     sair: 'VisualizarSeparacaoHome',
     tableAlert: null,
     readAlert: null,
@@ -38,9 +33,6 @@ export const CONFERENCIA_EXPEDICAO: SyncTable<'wms_conferenciaexped'> = {
     labels: { waiting: ' Conferências OffLine', transmitted: ' Conferência Expedição' },
     uploadButton: 'Sincronizar Conferências Expedição',
     emptyMessage: 'Não existem conferências de expedição para sincronizar!',
-    dadosOffLine: 'VisualizarExpedicaoConferencia',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'SepConfExpedSyncErrors',
     sair: 'MenuExpedicaoSync',
     body: null,
     tableAlert: null,
@@ -54,11 +46,10 @@ export const CONFERENCIA_EXPEDICAO: SyncTable<'wms_conferenciaexped'> = {
     ]),
     title: 'Sincronia Conferência Expedição - Errors',
     resend: { button: 'Reenviar Dados', indicator: 'endOfResend', body: null },
-    sair: 'SepConfExpedSync',
     readsOnEveryFocus: true,
     ensureTable: null,
     readAlert: null,
     cleanup: plainCleanup,
   },
   logCleanup: { rows: answeredRows, logLine: 'Conferencia de Expedição ok, ' },
-};
+});

@@ -3,7 +3,7 @@ import { UPLOADERS } from '@/syncEngine/uploaders';
 import type { DbAlert } from '../dbAlert';
 import { withError, type ListEntry } from '../listEntries';
 import { answeredRows, ativoCleanup, ativoReads, pendingAtivo, rejectedAtivo } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 import { CHECK_READ_FAILURE, checkLines } from './conferencia';
 
 const TABLE_ALERT: DbAlert = { title: 'Erro na Estrutura', prefix: 'Não foi possível criar a tabela de Conferência para não conformidades, ' };
@@ -15,19 +15,14 @@ const ListarConferenciaNaoConforme: ListEntry<'wms_conferencianaoconforme'> = {
 };
 
 /** Non-conformities found in a production check. */
-export const CONFERENCIA_NAO_CONFORME: SyncTable<'wms_conferencianaoconforme'> = {
+export const CONFERENCIA_NAO_CONFORME = syncTable({
   table: 'wms_conferencianaoconforme',
-  home: {
-    group: 'conferencia',
-    upload: { caption: 'Não Conformidades', route: 'ConfSyncNC' },
-    pending: { caption: 'Dados Não Conformidade', route: 'VisualizarConferenciaNaoConforme' },
-  },
+  home: { group: 'conferencia', upload: 'Não Conformidades', pending: 'Dados Não Conformidade' },
   pendingList: {
     route: 'VisualizarConferenciaNaoConforme',
     rows: pendingAtivo,
     title: 'Sync Conf Não Conforme',
     entry: ListarConferenciaNaoConforme,
-    sincronizar: 'ConfSyncNC',
     sair: 'VisualizarConferenciaHome',
     tableAlert: TABLE_ALERT,
     readAlert: { title: 'Erro ao buscar dados', prefix: '' },
@@ -39,9 +34,8 @@ export const CONFERENCIA_NAO_CONFORME: SyncTable<'wms_conferencianaoconforme'> =
     labels: { waiting: ' Não conformidades offline', transmitted: ' Não conformidades' },
     uploadButton: 'Sincronizar',
     emptyMessage: 'Não existem conferências para sincronizar!',
+    // To its group's pending-list menu, not to its own list.
     dadosOffLine: 'SyncConferencia',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'ConfSyncNCErros',
     sair: 'ConfSincronizar',
     // Both numbers from their first character, and the check number as text.
     body: (row) => ({ ...UPLOADERS.wms_conferencianaoconforme.body(row), motivo: intOf(firstChar(row.motivo)), conferencia: firstChar(row.conferencia) }),
@@ -53,11 +47,10 @@ export const CONFERENCIA_NAO_CONFORME: SyncTable<'wms_conferencianaoconforme'> =
     entry: withError(ListarConferenciaNaoConforme, 'ListarConferenciaNCErrors', [{ pairs: [['Código do Erro:', 'errorcode']] }, { pairs: [['Mensagem do Erro:', 'errormessage']] }]),
     title: 'Sincronizar Conferência não conformidade',
     resend: null,
-    sair: 'ConfSyncNC',
     readsOnEveryFocus: true,
     ensureTable: null,
     readAlert: CHECK_READ_FAILURE,
     cleanup: ativoCleanup,
   },
   logCleanup: { rows: answeredRows, logLine: 'Conferencia Não Conforme ok, ' },
-};
+});

@@ -2,7 +2,7 @@ import { intOf } from '@/erp/conversions';
 import { UPLOADERS } from '@/syncEngine/uploaders';
 import { withError, ERROR_LINES, type ListEntry } from '../listEntries';
 import { ativoReads, pendingAtivo, printedOrRefused, rejectedAtivo, transmittedAtivo } from '../rowConditions';
-import type { PrintList, SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const TABLE_ALERT = { title: 'Erro na Estrutura', prefix: 'Não foi possível criar a tabela etiqueta, ' };
 const READ_ALERT = { title: 'Erro ao buscar dados!', prefix: '' };
@@ -18,19 +18,14 @@ const ListarEtiquetas: ListEntry<'wms_etiquetas'> = {
 };
 
 /** Label requests recorded offline: uploaded, refused and resent, then printed from the queue and deleted. */
-export const ETIQUETAS: SyncTable<'wms_etiquetas'> & { printQueue: PrintList<'wms_etiquetas'> } = {
+export const ETIQUETAS = syncTable({
   table: 'wms_etiquetas',
-  home: {
-    group: null,
-    upload: { caption: 'Sinc Etiquetas', route: 'EtqSincronizar' },
-    pending: { caption: 'Etiquetas', route: 'VisualizarEtiquetas' },
-  },
+  home: { group: null, upload: 'Sinc Etiquetas', pending: 'Etiquetas' },
   pendingList: {
     route: 'VisualizarEtiquetas',
     rows: pendingAtivo,
     title: 'Etiquetas Sync',
     entry: ListarEtiquetas,
-    sincronizar: 'EtqSincronizar',
     sair: 'SyncHome',
     tableAlert: TABLE_ALERT,
     readAlert: READ_ALERT,
@@ -42,9 +37,6 @@ export const ETIQUETAS: SyncTable<'wms_etiquetas'> & { printQueue: PrintList<'wm
     labels: { waiting: ' Etiquetas offline', transmitted: ' Etiquetas' },
     uploadButton: 'Sincronizar',
     emptyMessage: 'Não existem dados a sincronizar!',
-    dadosOffLine: 'VisualizarEtiquetas',
-    imprimirEtiquetas: 'EtqGeradas',
-    errosDeSincronia: 'EtqErrorSincronia',
     sair: 'SyncHome',
     body: (row) => ({ ...UPLOADERS.wms_etiquetas.body(row), quantidade: intOf(row.quantidade) }),
     tableAlert: null,
@@ -57,7 +49,6 @@ export const ETIQUETAS: SyncTable<'wms_etiquetas'> & { printQueue: PrintList<'wm
     title: 'Erros de sincronia - Etiquetas',
     // Each row's request starts a 5-second timer; the first one to run out is the first row's.
     resend: { button: 'Reenviar Dados', indicator: 'fiveSecondsAfterFirstSend', body: null },
-    sair: 'EtqSincronizar',
     readsOnEveryFocus: true,
     ensureTable: { emptyListFirst: false, alert: TABLE_ALERT },
     readAlert: READ_ALERT,
@@ -70,6 +61,5 @@ export const ETIQUETAS: SyncTable<'wms_etiquetas'> & { printQueue: PrintList<'wm
     title: 'Etiquetas Geradas',
     rows: { ...transmittedAtivo, impresso: 0 },
     entry: { name: 'ListarEtiquetasGeradas', lines: [...ListarEtiquetas.lines, { pairs: [['Etiqueta Gerada:', 'etiqueta_gerada']] }] },
-    sair: 'EtqSincronizar',
   },
-};
+});

@@ -2,7 +2,7 @@ import { tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
 import { ERROR_LINES, type ListEntry } from '../listEntries';
 import { pending, pendingAtivo, printedOrRefused, rejected, rejectedAtivo, transmitted } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const ListarRemonteJuncao: ListEntry<'wms_remontejuncao'> = {
   name: 'ListarRemonteJuncao',
@@ -29,19 +29,14 @@ const ListarRemonteJuncaoErrors: ListEntry<'wms_remontejuncao'> = {
 };
 
 /** Pallet joins: a quantity moved from an origin label onto a destination label. */
-export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
+export const REMONTE_JUNCAO = syncTable({
   table: 'wms_remontejuncao',
-  home: {
-    group: 'remonte',
-    upload: { caption: 'Remonte Junção', route: 'RemonteJuncaoSync' },
-    pending: { caption: 'Junção de Etiquetas', route: 'VisualizarRemonteJuncao' },
-  },
+  home: { group: 'remonte', upload: 'Remonte Junção', pending: 'Junção de Etiquetas' },
   pendingList: {
     route: 'VisualizarRemonteJuncao',
     rows: pendingAtivo,
     title: 'Junção de Etiquetas Sync',
     entry: ListarRemonteJuncao,
-    sincronizar: 'RemonteJuncaoSync',
     sair: 'VisualizarRemonteHome',
     tableAlert: { title: 'Erro na estrutura!', prefix: 'Não foi possível criar a tabela para Remonte de Junção, ' },
     readAlert: { title: 'Erro para buscar dados!', prefix: '' },
@@ -53,9 +48,8 @@ export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
     labels: { waiting: ' Remonte Junção offline', transmitted: ' Remonte Junção' },
     uploadButton: 'Sincronizar Remonte',
     emptyMessage: 'Não existem junções de remonte para sincronizar!',
+    // To its group's pending-list menu, not to its own list.
     dadosOffLine: 'SyncRemonte',
-    imprimirEtiquetas: 'RemonteJuncaoImpressao',
-    errosDeSincronia: 'RemonteJuncaoSyncErros',
     sair: 'SyncHome',
     body: null,
     tableAlert: null,
@@ -66,7 +60,6 @@ export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
     entry: ListarRemonteJuncaoErrors,
     title: 'Sincronização Remonte Junção',
     resend: { button: 'Reenviar Dados', indicator: 'endOfResend', body: null },
-    sair: 'RemonteJuncaoSync',
     readsOnEveryFocus: false,
     ensureTable: null,
     readAlert: null,
@@ -79,7 +72,6 @@ export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
     // Whatever the status.
     rows: { ...transmitted, impresso: 0 },
     entry: { ...ListarRemonteJuncao, name: 'ListarRemonteJuncaoImpressao' },
-    sair: 'RemonteJuncaoSync',
     // By the origin's quantity now: only the destination when it is empty; the list again after each printed label.
     async print(ctx, { row, origem, lote }, backToList) {
       ctx.services.platform.log.write('Quantidade da origem', origem.quantidade);
@@ -88,4 +80,4 @@ export const REMONTE_JUNCAO: SyncTable<'wms_remontejuncao'> = {
     },
     markedLog: (id) => [`Impresso ${id}`],
   },
-};
+});

@@ -3,7 +3,7 @@ import { imprimirQuebra } from '@/core/labelPrinting/printSequences';
 import { UPLOADERS } from '@/syncEngine/uploaders';
 import { withError, type ListEntry } from '../listEntries';
 import { ativoReads, pendingAtivo, printedOrRefused, rejectedAtivo, transmitted, transmittedAtivo } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const ListarRemonteQuebra: ListEntry<'wms_remontequebra'> = {
   name: 'ListarRemonteQuebra',
@@ -29,19 +29,14 @@ const ListarRemonteQuebraImpressao: ListEntry<'wms_remontequebra'> = {
 };
 
 /** Pallet splits: a quantity taken off an origin label onto a new label. */
-export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
+export const REMONTE_QUEBRA = syncTable({
   table: 'wms_remontequebra',
-  home: {
-    group: 'remonte',
-    upload: { caption: 'Remonte Quebra', route: 'RemonteQuebraSync' },
-    pending: { caption: 'Quebra de Etiquetas', route: 'VisualizarRemonteQuebras' },
-  },
+  home: { group: 'remonte', upload: 'Remonte Quebra', pending: 'Quebra de Etiquetas' },
   pendingList: {
     route: 'VisualizarRemonteQuebras',
     rows: pendingAtivo,
     title: 'Quebra de Etiquetas Sync',
     entry: ListarRemonteQuebra,
-    sincronizar: 'RemonteQuebraSync',
     sair: 'VisualizarRemonteHome',
     tableAlert: { title: 'Erro na estrutura!', prefix: 'Não foi possível criar a tabela para Remonte de Quebra, ' },
     readAlert: { title: 'Erro para buscar dados!', prefix: '' },
@@ -54,9 +49,8 @@ export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
     labels: { waiting: ' Remonte Quebra offline', transmitted: ' Remonte Quebra' },
     uploadButton: 'Sincronizar Remonte',
     emptyMessage: 'Não existem quebras de remonte para sincronizar!',
+    // To its group's pending-list menu, not to its own list.
     dadosOffLine: 'SyncRemonte',
-    imprimirEtiquetas: 'RemonteQuebraImpressao',
-    errosDeSincronia: 'RemonteQuebraSyncErrors',
     sair: 'SyncHome',
     body: null,
     tableAlert: null,
@@ -72,7 +66,6 @@ export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
       // The quantity as stored, not converted.
       body: (row) => ({ ...UPLOADERS.wms_remontequebra.body(row), quantidade: row.quantidade }),
     },
-    sair: 'RemonteQuebraSync',
     readsOnEveryFocus: true,
     ensureTable: { emptyListFirst: true, alert: null },
     readAlert: null,
@@ -85,7 +78,6 @@ export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
     title: 'Impressão de Remonte de Quebra',
     rows: { ...transmittedAtivo, impresso: 0 },
     entry: ListarRemonteQuebraImpressao,
-    sair: 'RemonteQuebraSync',
     // The labels the upload's answer asked for, every one in landscape; the list again once the sequence has ended.
     async print(ctx, { row, lote }, backToList) {
       const tipo = tipoLote(lote);
@@ -97,4 +89,4 @@ export const REMONTE_QUEBRA: SyncTable<'wms_remontequebra'> = {
     },
     markedLog: (id, result) => ['Impresso atualizado', id, result],
   },
-};
+});

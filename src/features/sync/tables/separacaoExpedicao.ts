@@ -1,6 +1,6 @@
 import { ERROR_LINES, withError, type ListEntry } from '../listEntries';
 import { answeredRows, pendingAtivo, plainCleanup, plainReads, rejected } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const ListarExpedicaoSeparacao: ListEntry<'wms_separacaoexpedicao'> = {
   name: 'ListarExpedicaoSeparacao',
@@ -13,19 +13,14 @@ const ListarExpedicaoSeparacao: ListEntry<'wms_separacaoexpedicao'> = {
 };
 
 /** Labels separated for a shipping load. */
-export const SEPARACAO_EXPEDICAO: SyncTable<'wms_separacaoexpedicao'> = {
+export const SEPARACAO_EXPEDICAO = syncTable({
   table: 'wms_separacaoexpedicao',
-  home: {
-    group: 'expedicao',
-    upload: { caption: 'Separação para Expedição', route: 'SepExpedSync' },
-    pending: { caption: 'Separação para Expedição', route: 'VisualizarExpedicaoSeparacao' },
-  },
+  home: { group: 'expedicao', upload: 'Separação para Expedição', pending: 'Separação para Expedição' },
   pendingList: {
     route: 'VisualizarExpedicaoSeparacao',
     rows: pendingAtivo,
     title: 'Separação para Expedição Sync',
     entry: ListarExpedicaoSeparacao,
-    sincronizar: 'SepExpedSync',
     // Both expedition lists go back to the separations menu, not to the expedition one.
     sair: 'VisualizarSeparacaoHome',
     tableAlert: null,
@@ -38,9 +33,6 @@ export const SEPARACAO_EXPEDICAO: SyncTable<'wms_separacaoexpedicao'> = {
     labels: { waiting: ' Separações OffLine', transmitted: ' Separações Expedição' },
     uploadButton: 'Sincronizar Separações Expedição',
     emptyMessage: 'Não existem separações de expedição para sincronizar!',
-    dadosOffLine: 'VisualizarExpedicaoSeparacao',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'SepExpedSyncErrors',
     sair: 'MenuExpedicaoSync',
     body: null,
     tableAlert: null,
@@ -51,11 +43,10 @@ export const SEPARACAO_EXPEDICAO: SyncTable<'wms_separacaoexpedicao'> = {
     entry: withError(ListarExpedicaoSeparacao, 'ListarExpedicaoSeparacaoErrors', ERROR_LINES),
     title: 'Sincronia Separação Expedição - Errors',
     resend: { button: 'Reenviar Dados', indicator: 'endOfResend', body: null },
-    sair: 'SepExpedSync',
     readsOnEveryFocus: true,
     ensureTable: null,
     readAlert: null,
     cleanup: plainCleanup,
   },
   logCleanup: { rows: answeredRows, logLine: 'Separação de Expedição ok, ' },
-};
+});

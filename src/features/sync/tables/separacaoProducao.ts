@@ -1,6 +1,6 @@
 import { ERROR_LINES, withError, type ListEntry } from '../listEntries';
 import { answeredRows, ativoCleanup, pendingAtivo, plainReads, rejected } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const ListarSeparacaoProducao: ListEntry<'wms_separacaoproducao'> = {
   name: 'ListarSeparacaoProducao',
@@ -13,19 +13,14 @@ const ListarSeparacaoProducao: ListEntry<'wms_separacaoproducao'> = {
 };
 
 /** Labels separated for a production separation order. */
-export const SEPARACAO_PRODUCAO: SyncTable<'wms_separacaoproducao'> = {
+export const SEPARACAO_PRODUCAO = syncTable({
   table: 'wms_separacaoproducao',
-  home: {
-    group: 'separacoes',
-    upload: { caption: 'Produção', route: 'SepProdSync' },
-    pending: { caption: 'Produção', route: 'VisualizarSeparacaoProducao' },
-  },
+  home: { group: 'separacoes', upload: 'Produção', pending: 'Produção' },
   pendingList: {
     route: 'VisualizarSeparacaoProducao',
     rows: pendingAtivo,
     title: 'Separações/Conferência Produção',
     entry: ListarSeparacaoProducao,
-    sincronizar: 'SepProdSync',
     sair: 'VisualizarSeparacaoHome',
     tableAlert: null,
     readAlert: { title: 'Erro', prefix: 'Erro para recuperar dados, ' },
@@ -37,9 +32,6 @@ export const SEPARACAO_PRODUCAO: SyncTable<'wms_separacaoproducao'> = {
     labels: { waiting: ' Separações OffLine', transmitted: ' Separações Produção' },
     uploadButton: 'Sincronizar Separações Produção',
     emptyMessage: 'Não existem separações de produção para sincronizar!',
-    dadosOffLine: 'VisualizarSeparacaoProducao',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'SepProdSyncErrors',
     sair: 'MenuPrincipalSync',
     body: null,
     tableAlert: null,
@@ -50,11 +42,10 @@ export const SEPARACAO_PRODUCAO: SyncTable<'wms_separacaoproducao'> = {
     entry: withError(ListarSeparacaoProducao, 'ListarSeparacaoProducaoErrors', ERROR_LINES),
     title: 'Sincronizar Separação Produção',
     resend: { button: 'Reenviar Dados', indicator: 'endOfResend', body: null },
-    sair: 'SepProdSync',
     readsOnEveryFocus: true,
     ensureTable: null,
     readAlert: null,
     cleanup: ativoCleanup,
   },
   logCleanup: { rows: answeredRows, logLine: 'Separacao producao ok, ' },
-};
+});
