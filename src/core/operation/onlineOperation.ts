@@ -6,6 +6,7 @@ import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { CodeField, type CodeFieldPlan } from './codeField';
 import { OperationModel } from './operationModel';
+import { orderListFieldPlan, type ListedAnswer, type OrderListFieldPlan } from './orderListField';
 
 /** How a request of the screen ended: the call's outcome, or 'stale' when the screen forgot it meanwhile. */
 export type Reply<T> = ErpOutcome<T> | { kind: 'stale' };
@@ -86,6 +87,11 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   protected codeField<R>(plan: CodeFieldPlan<R>): CodeField<R> {
     const { alerts, log, scanFeedback } = this.services.platform;
     return new CodeField(plan, { alerts, log, scanFeedback, errorBar: this.errorBar, send: (call, ticket) => this.send(call, ticket) });
+  }
+
+  /** An order or load field that lists its answer: a code field on `orderListFieldPlan`. */
+  protected orderListField<R extends ListedAnswer>(plan: OrderListFieldPlan<S, R>): CodeField<R> {
+    return this.codeField(orderListFieldPlan<S, R>((patch) => this.set(patch), plan));
   }
 
   /** `field`: the ticket of a code field's lookup, which the field's next change or clear ends. */
