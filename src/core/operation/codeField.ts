@@ -1,4 +1,5 @@
 import type { ErpOutcome, ErpRefusal } from '@/erp/client';
+import { Latest, type LatestTicket } from '@/core/latest';
 import type { AlertService } from '@/platform/alerts';
 import type { DebugLog } from '@/platform/debugLog';
 import type { ErrorBar } from '@/platform/errorBar';
@@ -62,8 +63,8 @@ export interface CodeFieldDeps {
   log: DebugLog;
   scanFeedback: ScanFeedback;
   errorBar: ErrorBar;
-  /** Runs the lookup as one of the screen's requests; `current` says whether its answer still belongs. */
-  send<R>(call: Promise<ErpOutcome<R>>, current: () => boolean): Promise<ErpOutcome<R> | { kind: 'stale' }>;
+  /** Runs the lookup as one of the screen's requests; the ticket says whether its answer still belongs. */
+  send<R>(call: Promise<ErpOutcome<R>>, ticket: LatestTicket): Promise<ErpOutcome<R> | { kind: 'stale' }>;
 }
 
 /**
@@ -72,7 +73,7 @@ export interface CodeFieldDeps {
  * is dropped, so a late answer never shows details of a code that is no longer in the field.
  */
 export class CodeField<R> {
-  private generation = 0;
+  private readonly lookups = new Latest();
   private readonly reactions: CodeFieldReactions<R>;
 
   constructor(
@@ -103,7 +104,7 @@ export class CodeField<R> {
 
   /** Every change of the text (keystroke, scan, paste, or a value the screen puts in). */
   change = async (text: string): Promise<CodeChange<R>> => {
-    const mine = ++this.generation;
+    const lookup = this.lookups.begin();
     const { plan, deps, reactions } = this;
     plan.setText(text);
     deps.log.write(plan.name, text);
@@ -117,7 +118,7 @@ export class CodeField<R> {
       reactions.tooLong();
       return { kind: 'tooLong' };
     }
-    const reply = await deps.send(plan.lookup(text), () => mine === this.generation);
+    const reply = await deps.send(plan.lookup(text), lookup);
     switch (reply.kind) {
       case 'stale':
         reactions.stale();
@@ -139,7 +140,7 @@ export class CodeField<R> {
 
   /** Empties the field and hides its answer; a lookup still running is forgotten. */
   clear = (): void => {
-    this.generation++;
+    this.lookups.invalidate();
     this.plan.setText('');
     this.plan.hide();
   };

@@ -3,6 +3,7 @@ export { LABEL_CODE_LENGTH, ORDER_CODE_LENGTH, type CodeChange, type CodeField, 
 export { OfflineOperationModel, type InsertAlerts } from './offlineOperation';
 export { labelFieldPlan } from './labelField';
 export type { OfflineValues } from './offlineRecord';
+export type { OrderListFieldPlan } from './orderListField';
 export { OnlineOperationModel, type BusyState, type Reply } from './onlineOperation';
 export type { FocusPlan, PermissionPlan } from './operationModel';
 export { redirectToTwin } from './modeRouting';

@@ -1,10 +1,12 @@
 import type { ErpClient, ErpOutcome, SendOptions } from '@/erp/client';
 import type { ErrorBar } from '@/platform/errorBar';
+import { Latest, type LatestTicket } from '@/core/latest';
 import { showErpError, showFailure } from '@/core/erpFeedback';
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { CodeField, type CodeFieldPlan } from './codeField';
 import { OperationModel } from './operationModel';
+import { orderListFieldPlan, type ListedAnswer, type OrderListFieldPlan } from './orderListField';
 
 /** How a request of the screen ended: the call's outcome, or 'stale' when the screen forgot it meanwhile. */
 export type Reply<T> = ErpOutcome<T> | { kind: 'stale' };
@@ -25,8 +27,8 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   readonly errorBar: ErrorBar;
   /** Busy requests and work under way. */
   private running = 0;
-  /** Bumped by `forgetRequests`: a request started before it ends as 'stale'. */
-  private epoch = 0;
+  /** Dropped by `forgetRequests`: a request started before it ends as 'stale'. */
+  private readonly requests = new Latest();
   /** By service: the key of the latest press and the fields it went with, until a verdict comes. */
   private readonly pressKeys = new Map<unknown, { fields: string; key: string }>();
 
@@ -43,7 +45,7 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
   protected request<T>(call: Promise<ErpOutcome<T>>): Promise<Reply<T>>;
   protected request<T>(this: OnlineOperationModel<S & BusyState>, call: Promise<ErpOutcome<T>>, options: { busy: boolean }): Promise<Reply<T>>;
   protected request<T>(this: OnlineOperationModel<S & BusyState>, call: Promise<ErpOutcome<T>>, options?: { busy: boolean }): Promise<Reply<T>> {
-    return this.send(options?.busy === true ? this.whileBusy(call) : call, () => true);
+    return this.send(options?.busy === true ? this.whileBusy(call) : call);
   }
 
   /**
@@ -78,19 +80,25 @@ export abstract class OnlineOperationModel<S extends object> extends OperationMo
 
   /** Requests under way end as 'stale' and show nothing (e.g. on a reset of the screen). */
   protected forgetRequests(): void {
-    this.epoch++;
+    this.requests.invalidate();
   }
 
   /** A code field whose lookups run as this screen's requests, with the default reactions unless the plan names others. */
   protected codeField<R>(plan: CodeFieldPlan<R>): CodeField<R> {
     const { alerts, log, scanFeedback } = this.services.platform;
-    return new CodeField(plan, { alerts, log, scanFeedback, errorBar: this.errorBar, send: (call, current) => this.send(call, current) });
+    return new CodeField(plan, { alerts, log, scanFeedback, errorBar: this.errorBar, send: (call, ticket) => this.send(call, ticket) });
   }
 
-  private async send<T>(call: Promise<ErpOutcome<T>>, current: () => boolean): Promise<Reply<T>> {
-    const epoch = this.epoch;
+  /** An order or load field that lists its answer: a code field on `orderListFieldPlan`. */
+  protected orderListField<R extends ListedAnswer>(plan: OrderListFieldPlan<S, R>): CodeField<R> {
+    return this.codeField(orderListFieldPlan<S, R>((patch) => this.set(patch), plan));
+  }
+
+  /** `field`: the ticket of a code field's lookup, which the field's next change or clear ends. */
+  private async send<T>(call: Promise<ErpOutcome<T>>, field?: LatestTicket): Promise<Reply<T>> {
+    const request = this.requests.join();
     const outcome = await call;
-    if (epoch !== this.epoch || !current()) return { kind: 'stale' };
+    if (!request.current || field?.current === false) return { kind: 'stale' };
     if (outcome.kind === 'refusal') {
       this.log.write('Erro', outcome.error);
       showErpError(this.errorBar, outcome);

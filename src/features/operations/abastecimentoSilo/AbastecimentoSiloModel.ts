@@ -2,6 +2,7 @@ import type { LabelRecord } from '@/erp/common';
 import { labelForSilo, siloLots, supplySilo, type ListAnswer, type SiloLot, type SiloLotsAnswer } from '@/erp/services';
 import type { TimerHandle } from '@/platform/timers';
 import { showValue } from '@/components/captionLines';
+import { Latest, type LatestTicket } from '@/core/latest';
 import type { Navigator } from '@/core/navigation';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
@@ -57,8 +58,8 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   // The menu offers this screen only to users holding its module: no check of its own.
   protected readonly focus: FocusPlan<AbastecimentoSiloState> = { twin: 'TransferenciaSiloOffLine' };
 
-  /** Bumped whenever the operator steps to another view: reads started before it are dropped. */
-  private step = 0;
+  /** A new one whenever the operator steps to another view: reads started before it are dropped. */
+  private readonly steps = new Latest();
   private refreshRun: RefreshRun | null = null;
   /** The picked item's lot, for the label lookup: the shown one reads "0" while the refresh runs. */
   private pickedLote = '';
@@ -108,7 +109,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     const step = this.nextStep();
     this.set({ items: [], ...NOTHING_PICKED });
     const reply = await this.request(siloLots(this.services.erp, { op, armazem }));
-    if (step !== this.step || reply.kind !== 'answer') return;
+    if (!step.current || reply.kind !== 'answer') return;
     if (Array.isArray(reply.body)) {
       this.errorBar.show(NOT_FOUND_BAR.message, NOT_FOUND_BAR.code);
       return;
@@ -223,17 +224,17 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   }
 
   /** The operator moved on: reads of the step before are dropped, a refresh stops. Returns the new step. */
-  private nextStep(): number {
+  private nextStep(): LatestTicket {
     this.interrupted = null;
     this.stopRefresh();
-    return ++this.step;
+    return this.steps.begin();
   }
 
   private async readAndPick(id: SiloItem['id']): Promise<PickOutcome> {
     const { op, armazem } = this.state;
-    const step = this.step;
+    const step = this.steps.join();
     const reply = await this.request(siloLots(this.services.erp, { op, armazem }));
-    if (step !== this.step || reply.kind !== 'answer') return 'failed';
+    if (!step.current || reply.kind !== 'answer') return 'failed';
     const items = itemsOf(reply.body);
     const item = items.find((candidate) => sameId(candidate.id, id));
     if (!item) {

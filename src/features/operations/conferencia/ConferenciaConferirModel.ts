@@ -1,12 +1,12 @@
 import type { LabelRecord } from '@/erp/common';
 import { checkLabel, checkTotals, labelForCheck, type CheckTotals } from '@/erp/services';
+import { Latest } from '@/core/latest';
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
-import { LatestRead } from './latestRead';
 
 export interface ConferenciaConferirState {
   /** The lot and the check number handed over by `ConferenciaHome`. */
@@ -26,7 +26,7 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
     keys: { lote: STATE_KEYS.lote, conferencia: STATE_KEYS.conferencia },
     permission: { ...CHECK_PERMISSION, sair: () => this.nav.back() },
   };
-  private readonly totalsReads = new LatestRead();
+  private readonly totalsReads = new Latest();
 
   // A refused lookup keeps the text: the defaults.
   private readonly etiqueta = this.codeField(
@@ -78,12 +78,12 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
   voltar = (): void => this.nav.back();
 
   private async readTotals(): Promise<void> {
-    const current = this.totalsReads.begin();
+    const ticket = this.totalsReads.begin();
     const usuario = await this.userCode();
     await this.handOverKeys();
     const { lote, conferencia } = this.state;
     const reply = await this.request(checkTotals(this.services.erp, { lote, conferencia, usuario }));
-    if (reply.kind !== 'answer' || !current()) return;
+    if (reply.kind !== 'answer' || !ticket.current) return;
     this.errorBar.hide();
     this.set({ totals: reply.body, showTotals: true });
   }

@@ -1,5 +1,6 @@
 import { checkTotals, finishCheck, type CheckTotals } from '@/erp/services';
 import { createTablesAndProbe } from '@/core/connectionProbe';
+import { Latest } from '@/core/latest';
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
@@ -7,7 +8,6 @@ import { FData, FHora } from '@/store/dateTime';
 import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { chosenText, ONLINE_CHECKS, PROMPT_CHECK, type Selection } from './checkLists';
 import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
-import { LatestRead } from './latestRead';
 
 export interface ConferenciaHomeState {
   lote: string;
@@ -25,7 +25,7 @@ const NO_LOT = { lote: '', lotLocked: false, found: false } as const;
 /** The online check of a lot: search its totals, start checking, finish the check. */
 export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeState> {
   protected readonly focus: FocusPlan<ConferenciaHomeState> = { twin: 'ConferenciaEntrada', permission: { ...CHECK_PERMISSION, sair: () => void this.leave() } };
-  private readonly searches = new LatestRead();
+  private readonly searches = new Latest();
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { ...NO_LOT, conferencia: null, totals: {} });
@@ -50,7 +50,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
       this.alerts.show(CHECK_ALERTS.emptyLot.title, CHECK_ALERTS.emptyLot.message);
       return;
     }
-    const current = this.searches.begin();
+    const ticket = this.searches.begin();
     if (selection === PROMPT_CHECK) {
       this.errorBar.hide();
       this.set({ found: false });
@@ -59,12 +59,12 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
     const conferencia = chosenText(ONLINE_CHECKS, selection);
     const usuario = await this.userCode();
     const reply = await this.request(checkTotals(this.services.erp, { lote, conferencia, usuario }));
-    if (!current()) return;
+    if (!ticket.current) return;
     if (reply.kind === 'answer') {
       this.errorBar.hide();
       // Stored before "Conferir" shows, so the check screen always finds it.
       await this.services.state.write(STATE_KEYS.conferencia, conferencia);
-      if (current()) this.set({ totals: reply.body, found: true, lotLocked: true });
+      if (ticket.current) this.set({ totals: reply.body, found: true, lotLocked: true });
     } else if (reply.kind === 'refusal') {
       // The lot goes; whether it can be edited again is left to "Limpar".
       this.set({ found: false, lote: '' });
@@ -94,7 +94,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
 
   /** "Limpar". */
   clear = (): void => {
-    this.searches.forget();
+    this.searches.invalidate();
     this.errorBar.hide();
     this.set({ ...NO_LOT, conferencia: PROMPT_CHECK });
   };
@@ -103,7 +103,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
 
   /** "Sair", and the refusal's "Sair". */
   leave = async (): Promise<void> => {
-    this.searches.forget();
+    this.searches.invalidate();
     this.errorBar.hide();
     this.set({ ...NO_LOT, conferencia: null });
     const { state } = this.services;

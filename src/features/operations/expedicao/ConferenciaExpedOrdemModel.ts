@@ -1,6 +1,6 @@
 import { loadOrders, type ListAnswer, type LoadOrder } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
-import { OnlineOperationModel, ORDER_CODE_LENGTH, type FocusPlan } from '@/core/operation';
+import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { CONFERENCIA_ALERTS, EXPEDICAO_PERMISSION } from './expedicaoTexts';
@@ -17,14 +17,11 @@ export interface ConferenciaExpedOrdemState {
 export class ConferenciaExpedOrdemModel extends OnlineOperationModel<ConferenciaExpedOrdemState> {
   protected readonly focus: FocusPlan<ConferenciaExpedOrdemState> = { twin: 'ConferenciaExpedEtiquetaOffLine', permission: { ...EXPEDICAO_PERMISSION, sair: () => void this.leave() } };
 
-  private readonly carga = this.codeField<ListAnswer<LoadOrder>>({
+  private readonly carga = this.orderListField<ListAnswer<LoadOrder>>({
     name: 'Carga',
-    length: ORDER_CODE_LENGTH,
     lookup: (code) => loadOrders(this.services.erp, code),
+    keys: { text: 'carga', list: 'orders', shown: 'showOrders' },
     tooLongAlert: CONFERENCIA_ALERTS.loadTooLong,
-    setText: (carga) => this.set({ carga }),
-    show: (answer) => this.set({ orders: answer.dados, showOrders: true }),
-    hide: () => this.set({ showOrders: false }),
   });
 
   constructor(services: AppServices, nav: Navigator) {

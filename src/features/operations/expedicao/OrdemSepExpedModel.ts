@@ -1,6 +1,6 @@
 import { loadItems, type ListAnswer, type LoadItem } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
-import { OnlineOperationModel, ORDER_CODE_LENGTH, type FocusPlan } from '@/core/operation';
+import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { EXPEDICAO_PERMISSION, SEPARACAO_ALERTS } from './expedicaoTexts';
@@ -15,14 +15,11 @@ export interface OrdemSepExpedState {
 export class OrdemSepExpedModel extends OnlineOperationModel<OrdemSepExpedState> {
   protected readonly focus: FocusPlan<OrdemSepExpedState> = { twin: 'SeparacaoExpedicaoOffLine', permission: { ...EXPEDICAO_PERMISSION, sair: () => void this.leave() } };
 
-  private readonly carga = this.codeField<ListAnswer<LoadItem>>({
+  private readonly carga = this.orderListField<ListAnswer<LoadItem>>({
     name: 'Carga',
-    length: ORDER_CODE_LENGTH,
     lookup: (code) => loadItems(this.services.erp, code),
+    keys: { text: 'carga', list: 'items', shown: 'showItems' },
     tooLongAlert: SEPARACAO_ALERTS.loadTooLong,
-    setText: (carga) => this.set({ carga }),
-    show: (answer) => this.set({ items: answer.dados, showItems: true }),
-    hide: () => this.set({ showItems: false }),
     // A shorter code hides the list and leaves the bar as it is.
     on: { short: () => this.set({ showItems: false }) },
   });

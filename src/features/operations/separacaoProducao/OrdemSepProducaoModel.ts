@@ -1,6 +1,6 @@
 import { separationOrderItems, type ListAnswer, type SeparationOrderItem } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
-import { OnlineOperationModel, ORDER_CODE_LENGTH, type FocusPlan } from '@/core/operation';
+import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { ORDEM_PERMISSION, SEPARACAO_ALERTS } from './separacaoTexts';
@@ -17,14 +17,11 @@ export interface OrdemSepProducaoState {
 export class OrdemSepProducaoModel extends OnlineOperationModel<OrdemSepProducaoState> {
   protected readonly focus: FocusPlan<OrdemSepProducaoState> = { twin: 'SeparacaoProducaoOffLine', permission: { ...ORDEM_PERMISSION, sair: () => void this.leave() } };
 
-  private readonly ordem = this.codeField<ListAnswer<SeparationOrderItem>>({
+  private readonly ordem = this.orderListField<ListAnswer<SeparationOrderItem>>({
     name: 'Ordem de Separação',
-    length: ORDER_CODE_LENGTH,
     lookup: (code) => separationOrderItems(this.services.erp, code),
+    keys: { text: 'ordem', list: 'items', shown: 'showItems' },
     tooLongAlert: SEPARACAO_ALERTS.orderTooLong,
-    setText: (ordem) => this.set({ ordem }),
-    show: (answer) => this.set({ items: answer.dados, showItems: true }),
-    hide: () => this.set({ showItems: false }),
   });
 
   constructor(services: AppServices, nav: Navigator) {

@@ -1,5 +1,6 @@
 import { signIn } from '@/erp/common';
 import type { ErrorBar } from '@/platform/errorBar';
+import { Latest, type LatestTicket } from '@/core/latest';
 import type { Navigator } from '@/core/navigation';
 import { showErpError, showFailure } from '@/core/erpFeedback';
 import { ScreenModel } from '@/core/screenModel';
@@ -30,7 +31,7 @@ export function managedRefusalMessage(refusals: readonly string[]): string {
 export class LoginModel extends ScreenModel<LoginState> {
   readonly errorBar: ErrorBar;
   /** Every "Acessar", "Limpar" and completed sign-in starts a new attempt; an older attempt's answer is dropped. */
-  private attempt = 0;
+  private readonly attempts = new Latest();
   /** The key writes of one sign-in finish before the next one's start, so the store never mixes two users. */
   private writes: Promise<void> = Promise.resolve();
   /** Refused managed values are told once per start, not at every return to the screen. */
@@ -58,7 +59,7 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   /** "Limpar". */
   clear = (): void => {
-    this.attempt++;
+    this.attempts.invalidate();
     this.errorBar.hide();
     this.set({ user: '', password: '' });
   };
@@ -68,7 +69,7 @@ export class LoginModel extends ScreenModel<LoginState> {
     const { user, password } = this.state;
     if (user === '') return this.alerts.show(LOGIN_ALERTS.emptyUser);
     if (password === '') return this.alerts.show(LOGIN_ALERTS.emptyPassword);
-    const attempt = ++this.attempt;
+    const attempt = this.attempts.begin();
     const { state, settings } = this.services;
 
     const local = settings.localAccounts.find((a) => a.user === user);
@@ -79,11 +80,11 @@ export class LoginModel extends ScreenModel<LoginState> {
         await state.write(STATE_KEYS.user, user);
       });
     }
-    if (attempt !== this.attempt) return;
+    if (!attempt.current) return;
 
     const outcome = await signIn(this.services.erp, user, password);
     if (outcome.kind === 'answer') this.log.write('Login', outcome.body);
-    if (attempt !== this.attempt) {
+    if (!attempt.current) {
       this.log.write('Login: resposta de um acesso anterior descartada');
       return;
     }
@@ -120,11 +121,11 @@ export class LoginModel extends ScreenModel<LoginState> {
    * Stores the sign-in, then opens the signed-in area, unless a later attempt came first. The form
    * is emptied on the way out: the screen stays mounted under the signed-in area.
    */
-  private enter(attempt: number, store: () => Promise<void>): Promise<void> {
+  private enter(attempt: LatestTicket, store: () => Promise<void>): Promise<void> {
     const job = this.writes.then(async () => {
-      if (attempt !== this.attempt) return;
+      if (!attempt.current) return;
       await store();
-      if (attempt !== this.attempt) return;
+      if (!attempt.current) return;
       this.clear();
       this.nav.openSignedInArea();
     });
