@@ -1,6 +1,7 @@
 import type { FieldInput, OfflineFormModel } from '@/core/operation';
 import type { TableName } from '@/store/rows';
 import { useObservable } from '@/core/ui';
+import { StyleSheet } from 'react-native';
 import { Button, ButtonCancelar, ButtonDark } from './Buttons';
 import { DropDownList } from './DropDownList';
 import { LabelCodeField } from './LabelCodeField';
@@ -20,6 +21,8 @@ function FormInput({ input, value, onChange }: { input: FieldInput; value: unkno
   switch (input.kind) {
     case 'quantity':
       return <NumericStepper label={input.label} value={value as number | null} onChange={onChange} />;
+    case 'notes':
+      return <LabeledField label={input.label} multiline numberOfLines={NOTES_LINES} style={styles.notes} value={value as string} onChangeText={onChange} />;
     case 'list':
       return <DropDownList label={input.label} captions={input.captions} selected={value as number | null} onSelect={onChange} />;
     case 'text': {
@@ -34,8 +37,16 @@ function FormInput({ input, value, onChange }: { input: FieldInput; value: unkno
   }
 }
 
+interface OfflineFormViewProps<F extends object, N extends TableName, X extends object> {
+  title: string;
+  model: OfflineFormModel<F, N, X>;
+  actions: FormAction[];
+  /** The caption of the way out, "Sair" unless the screen goes back to another form. */
+  leaveTitle?: 'Sair' | 'Voltar';
+}
+
 /** An offline screen that is a column of its fields, its presses, "Limpar" and "Sair", drawn from its form's plan. */
-export function OfflineFormView<F extends object, N extends TableName, X extends object>({ title, model, actions }: { title: string; model: OfflineFormModel<F, N, X>; actions: FormAction[] }) {
+export function OfflineFormView<F extends object, N extends TableName, X extends object>({ title, model, actions, leaveTitle = 'Sair' }: OfflineFormViewProps<F, N, X>) {
   const state = useObservable(model);
   return (
     <ScreenFrame title={title}>
@@ -46,7 +57,13 @@ export function OfflineFormView<F extends object, N extends TableName, X extends
         <Button key={action.title} title={action.title} onPress={() => void action.onPress()} />
       ))}
       <ButtonDark title="Limpar" onPress={model.clear} />
-      <ButtonCancelar title="Sair" onPress={model.leave} />
+      <ButtonCancelar title={leaveTitle} onPress={model.leave} />
     </ScreenFrame>
   );
 }
+
+const NOTES_LINES = 6;
+
+const styles = StyleSheet.create({
+  notes: { minHeight: NOTES_LINES * 22, textAlignVertical: 'top' },
+});

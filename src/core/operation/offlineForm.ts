@@ -24,7 +24,12 @@ export interface TextInputPlan {
 }
 
 /** What the kit's view draws for a field; the order of the plan's fields is the screen's. */
-export type FieldInput = TextInputPlan | { kind: 'quantity'; label: string } | { kind: 'list'; label: string; captions: readonly string[] };
+export type FieldInput =
+  | TextInputPlan
+  | { kind: 'quantity'; label: string }
+  | { kind: 'list'; label: string; captions: readonly string[] }
+  /** A six-line free text. */
+  | { kind: 'notes'; label: string };
 
 /** One field of an offline form: where it starts (and what "Limpar" puts back), its rule, its input. */
 export interface FormField<V> {
