@@ -1,7 +1,7 @@
+import { StyleSheet } from 'react-native';
 import type { FieldInput, OfflineFormModel } from '@/core/operation';
 import type { TableName } from '@/store/rows';
 import { useObservable } from '@/core/ui';
-import { StyleSheet } from 'react-native';
 import { Button, ButtonCancelar, ButtonDark } from './Buttons';
 import { DropDownList } from './DropDownList';
 import { LabelCodeField } from './LabelCodeField';
