@@ -9,6 +9,8 @@ import { AppProvider } from '@/core/ui';
 import { Button, ButtonCancelar, ButtonDark, CardPrimary, RetornoDefault, RetornoHome } from './Buttons';
 import { DadosEtiquetas } from './DadosEtiquetas';
 import { LabeledField } from './LabeledField';
+import { OfflineFormView } from './OfflineFormView';
+import { offlineForm, type Quantity } from '@/core/operation';
 
 const record: LabelRecord = {
   fornecedor: 'Sementes do Vale',
@@ -169,5 +171,40 @@ describe('LabeledField', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Ler Código com a câmera')));
     act(() => app.platform.camera.running!.show({ format: 'code128', text }));
     expect(changes).toEqual(typed ? [text] : []);
+  });
+});
+
+describe('OfflineFormView', () => {
+  class TinyForm extends offlineForm({
+    table: 'wms_remontequebra',
+    fields: {
+      etiquetaOri: { initial: '', input: { kind: 'text', code: 'label', label: 'Etiqueta de Origem', placeholder: 'Etiqueta' } },
+      lote: { initial: '', input: { kind: 'text', code: 'any', label: 'Lote', placeholder: 'Lote' } },
+      quantidade: { initial: 0 as Quantity, input: { kind: 'quantity', label: 'Quantidade' } },
+      obs: { initial: '', rule: (text) => text.toUpperCase(), input: { kind: 'notes', label: 'Observações' } },
+    },
+    focus: {},
+    row: ({ etiquetaOri, quantidade }, { user }) => ({ etiqueta_ori: etiquetaOri, quantidade: String(quantidade), usuario: user }),
+    saved: { title: 'Gravado', message: 'Linha gravada!' },
+    sair: 'RemonteHome',
+  }) {}
+
+  it('draws the fields in the order of the plan, then the presses, "Limpar" and the way out; a change goes through its rule', async () => {
+    const app = createTestApp();
+    const nav = new RecordingNavigator();
+    const model = new TinyForm(app.services, nav);
+    const pressed: string[] = [];
+    render(
+      <AppProvider value={{ services: app.services, navigator: nav }}>
+        <OfflineFormView title="Tela" model={model} actions={[{ title: 'Gravar', onPress: () => pressed.push('Gravar') }]} leaveTitle="Voltar" />
+      </AppProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getAllByText(/^[A-Z]/).map((text) => text.props.children)).toEqual(['Tela', 'Etiqueta de Origem', 'Lote', 'Quantidade', 'Observações', 'Gravar', 'Limpar', 'Voltar']);
+    expect(screen.getAllByTestId('camera-button')).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('Observações'), 'sem lacre');
+    fireEvent.press(screen.getByText('Gravar'));
+    fireEvent.press(screen.getByText('Voltar'));
+    expect([model.getState().obs, pressed, nav.calls]).toEqual(['SEM LACRE', ['Gravar'], ['RemonteHome']]);
   });
 });

@@ -2,6 +2,7 @@
 export { LABEL_CODE_LENGTH, ORDER_CODE_LENGTH, type CodeChange, type CodeField, type CodeFieldPlan, type CodeFieldReactions } from './codeField';
 export { OfflineOperationModel, type InsertAlerts } from './offlineOperation';
 export { labelFieldPlan } from './labelField';
+export { offlineForm, OfflineFormModel, type FieldInput, type FormField, type OfflineFormPlan, type PressFacts, type TextInputPlan } from './offlineForm';
 export type { OfflineValues } from './offlineRecord';
 export type { OrderListFieldPlan } from './orderListField';
 export { OnlineOperationModel, type BusyState, type Reply } from './onlineOperation';

@@ -11,7 +11,20 @@ import type { RouteName } from '@/core/screenMap';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
-import { LABEL_CODE_LENGTH, ModeRouterModel, OfflineOperationModel, OnlineOperationModel, ProbeMenuModel, type CodeField, type CodeFieldReactions, type FocusPlan, type MenuPlan } from '.';
+import {
+  LABEL_CODE_LENGTH,
+  ModeRouterModel,
+  offlineForm,
+  OfflineOperationModel,
+  OnlineOperationModel,
+  ProbeMenuModel,
+  type CodeField,
+  type CodeFieldReactions,
+  type FocusPlan,
+  type MenuPlan,
+  type OfflineFormPlan,
+  type Quantity,
+} from '.';
 
 // The kit's shared behaviour, once, on two tiny screens; the operations' own suites test only what they state.
 
@@ -460,6 +473,111 @@ describe('the offline insert', () => {
     app.platform.alerts.press(caption);
     expect(model.cleared).toBe(0);
     expect(app.platform.log.lines().some((line) => line.includes('Falha ao gravar'))).toBe(true);
+  });
+});
+
+interface TinyFields {
+  etiqueta: string;
+  endereco: string;
+  quantidade: Quantity;
+}
+
+const TINY_FORM: OfflineFormPlan<TinyFields, 'wms_transferencias'> = {
+  table: 'wms_transferencias',
+  fields: {
+    etiqueta: { initial: '', input: { kind: 'text', code: 'label', placeholder: 'Etiqueta' } },
+    endereco: { initial: 'A-01', rule: (text) => text.trim(), input: { kind: 'text', code: 'scanned', label: 'Endereço', placeholder: 'Endereço' } },
+    quantidade: { initial: 1, input: { kind: 'quantity', label: 'Quantidade' } },
+  },
+  focus: { twin: 'RealizarTransferencia' },
+  row: ({ etiqueta, endereco, quantidade }, { user, hora }) => ({ etiqueta, endereco: `${endereco}/${quantidade}`, solicitante: `${user} ${hora}` }),
+  saved: { title: 'Gravado', message: 'Linha gravada!' },
+  sair: 'Home',
+};
+
+describe('the offline form', () => {
+  async function formScreen(plan: Partial<OfflineFormPlan<TinyFields, 'wms_transferencias'>> = {}) {
+    const app = await signedInApp(sandbox().url, { mode: 'offline', user: '000002' });
+    class TinyForm extends offlineForm({ ...TINY_FORM, ...plan }) {
+      press = () => this.save();
+    }
+    return { app, model: new TinyForm(app.services, app.nav) };
+  }
+  const rows = async (app: TestApp) => {
+    const result = await selectRows(app.services.db, 'wms_transferencias');
+    return result.ok ? result.value.map((r) => [r.etiqueta, r.endereco, r.solicitante, r.created]) : result.error.message;
+  };
+  const TYPED = { etiqueta: KNOWN, endereco: 'B-02', quantidade: 3 };
+  const fill = (model: { setEtiqueta(text: string): void; setEndereco(text: string): void; setQuantidade(value: Quantity): void }) => {
+    model.setEtiqueta(KNOWN);
+    model.setEndereco('  B-02 ');
+    model.setQuantidade(3);
+  };
+
+  it('one setter per field, through its rule; "Limpar" puts the initial values back; "Sair" and Back open its route', async () => {
+    const { app, model } = await formScreen();
+    expect(model.getState()).toEqual({ etiqueta: '', endereco: 'A-01', quantidade: 1 });
+    fill(model);
+    expect(model.getState()).toEqual(TYPED);
+    model.clear();
+    expect(model.getState()).toEqual({ etiqueta: '', endereco: 'A-01', quantidade: 1 });
+    model.leave();
+    model.back();
+    expect(app.nav.calls).toEqual(['Home', 'Home']);
+  });
+
+  it('a press during the focus steps stores the fields as pressed with the awaited user; "OK" empties the form', async () => {
+    const { app, model } = await formScreen();
+    const focus = model.onFocus();
+    fill(model);
+    const press = model.press();
+    model.setEtiqueta('outra');
+    expect(await press).toBe(true);
+    await focus;
+    expect(await rows(app)).toEqual([[KNOWN, 'B-02/3', '000002 09:05', '000002']]);
+    app.platform.alerts.press('OK');
+    expect(model.getState()).toEqual({ etiqueta: '', endereco: 'A-01', quantidade: 1 });
+  });
+
+  it.each([
+    ["the platform's default button: the fields stay", undefined, 'OK', TYPED],
+    ['a button of its own that keeps them', { text: 'Fechar' }, 'Fechar', TYPED],
+    ['a button of its own that empties the form', { text: 'Fechar', empties: true as const }, 'Fechar', { etiqueta: '', endereco: 'A-01', quantidade: 1 }],
+  ])('a failed insert shows "Erro" with %s', async (_case, failed, caption, after) => {
+    const { app, model } = await formScreen({ failed });
+    await model.onFocus();
+    await app.services.db.execute('DROP TABLE wms_transferencias');
+    fill(model);
+    expect(await model.press()).toBe(false);
+    expect(app.platform.alerts.history.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['Erro', [caption]]]);
+    app.platform.alerts.press(caption);
+    expect(model.getState()).toEqual(after);
+  });
+
+  it.each([
+    ['untouched since the press: the fields get their values back', () => {}, TYPED],
+    ['typed into since: the new entry stays', (model: { setEtiqueta(text: string): void }) => model.setEtiqueta('próxima'), { etiqueta: 'próxima', endereco: 'A-01', quantidade: 1 }],
+  ])('a form that empties on the press, failed insert, %s', async (_case, typeNext, after) => {
+    const { app, model } = await formScreen({ emptiesOnPress: true });
+    await model.onFocus();
+    await app.services.db.execute('DROP TABLE wms_transferencias');
+    fill(model);
+    const press = model.press();
+    expect(model.getState()).toEqual({ etiqueta: '', endereco: 'A-01', quantidade: 1 });
+    typeNext(model);
+    expect(await press).toBe(false);
+    expect(model.getState()).toEqual(after);
+  });
+
+  it('a quantity that is no whole number is refused: no row, the alert, the fields stay', async () => {
+    const { app, model } = await formScreen();
+    await model.onFocus();
+    fill(model);
+    model.setQuantidade(null);
+    expect(await model.press()).toBe(false);
+    expect(await rows(app)).toEqual([]);
+    expect(alertsOf(app)).toEqual([['Quantidade inválida', expect.any(String)]]);
+    expect(model.getState()).toEqual({ ...TYPED, quantidade: null });
   });
 });
 

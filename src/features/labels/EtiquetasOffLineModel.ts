@@ -1,31 +1,27 @@
-import type { Navigator } from '@/core/navigation';
-import type { AppServices } from '@/core/services';
 import type { DbResult } from '@/store/database';
 import { ATIVO } from '@/store/uploadState';
-import { OfflineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
+import { offlineForm, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { montarEtiqueta } from './montarEtiqueta';
 import { GENERATION_PERMISSION, OFFLINE_RECORDED } from './generationTexts';
 
-export interface EtiquetasOffLineState {
-  /** The reference code last built; shown once there is one. */
-  etiqueta: string;
-  showEtiqueta: boolean;
-  lote: string;
-  quantidade: Quantity;
-}
-
 /** Offline label generation: one request row under a provisional reference code. */
-export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLineState, 'wms_etiquetas'> {
-  protected readonly focus: FocusPlan<EtiquetasOffLineState> = { twin: 'EtiquetasHome', permission: { ...GENERATION_PERMISSION, sair: 'Home' } };
+export class EtiquetasOffLineModel extends offlineForm({
+  table: 'wms_etiquetas',
+  fields: {
+    lote: { initial: '', input: { kind: 'text', code: 'any', label: 'Lote', placeholder: 'Entre com o lote', autoCapitalize: 'characters', autoCorrect: false } },
+    quantidade: { initial: 0 as Quantity, input: { kind: 'quantity', label: 'Quantidade' } },
+  },
+  // The reference code last built; shown once there is one, hidden again by "Limpar".
+  more: { initial: { etiqueta: '', showEtiqueta: false }, cleared: { showEtiqueta: false } },
+  focus: { twin: 'EtiquetasHome', permission: { ...GENERATION_PERMISSION, sair: 'Home' } },
+  // A quantity that is no whole number was refused before the row is built.
+  row: ({ lote, quantidade, etiqueta }, { user }) => ({ lote, quantidade: quantidade ?? 0, etiqueta, usuario: user }),
+  saved: OFFLINE_RECORDED,
+  failed: { text: 'Fechar', empties: true },
+  sair: 'Home',
+}) {
   /** Presses run one after the other, so two quick presses still get consecutive codes. */
   private queue: Promise<void> = Promise.resolve();
-
-  constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, 'wms_etiquetas', { etiqueta: '', showEtiqueta: false, lote: '', quantidade: 0 });
-  }
-
-  setLote = (lote: string): void => this.set({ lote });
-  setQuantidade = (quantidade: Quantity): void => this.set({ quantidade });
 
   /** "Gerar Etiqueta": only a quantity that is no whole number is refused; an empty lot and quantity 0 are stored as they are. */
   generate = (): Promise<void> => {
@@ -33,9 +29,10 @@ export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLin
     return this.queue;
   };
 
+  /** What differs from the form's press: the row's code is built from the table's highest id first. */
   private async generateOne(): Promise<void> {
-    const { lote, quantidade } = this.state;
-    if (refuseInvalidQuantity(this.alerts, quantidade)) return;
+    const pressed = this.state;
+    if (refuseInvalidQuantity(this.alerts, pressed.quantidade)) return;
     // After the focus steps: the table exists when its highest id is read.
     await this.userCode();
     const highest = await this.highestActiveId();
@@ -43,19 +40,11 @@ export class EtiquetasOffLineModel extends OfflineOperationModel<EtiquetasOffLin
     const etiqueta = montarEtiqueta(highest.value);
     this.log.write('Etiqueta offline', etiqueta);
     this.set({ etiqueta, showEtiqueta: true });
-    await this.insert((user) => ({ lote, quantidade, etiqueta, usuario: user }), { saved: OFFLINE_RECORDED, onSaved: this.clear, failedButton: { text: 'Fechar', onPress: this.clear } });
+    await this.save({ ...pressed, etiqueta });
   }
 
   private async highestActiveId(): Promise<DbResult<number>> {
     const result = await this.services.db.query<{ highest: number | null }>('SELECT MAX(id) AS highest FROM wms_etiquetas WHERE status = ?', [ATIVO]);
     return result.ok ? { ok: true, value: result.value[0]?.highest ?? 0 } : result;
   }
-
-  /** "Limpar", and the buttons of both alerts. */
-  clear = (): void => this.set({ lote: '', quantidade: 0, showEtiqueta: false });
-
-  override back = (): unknown => this.leave();
-
-  /** "Sair". */
-  leave = (): void => this.nav.navigate('Home');
 }

@@ -1,54 +1,28 @@
-import type { Navigator } from '@/core/navigation';
-import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
-import type { AppServices } from '@/core/services';
-import { FData, FHora } from '@/store/dateTime';
+import { offlineForm } from '@/core/operation';
 import { CONFERENCIA_ALERTS } from './expedicaoTexts';
 
-export interface ConferenciaExpedEtiquetaOffLineState {
-  carga: string;
-  pedido: string;
-  lote: string;
-  etiqueta: string;
-}
-
-const EMPTY: ConferenciaExpedEtiquetaOffLineState = { carga: '', pedido: '', lote: '', etiqueta: '' };
+const LOOSE_CODE = { kind: 'text', code: 'any', autoCapitalize: 'characters', autoCorrect: false } as const;
 
 /** The offline check: one `Pending` row per "Conferir", fields unchecked. Reached through the menu, which checks. */
-export class ConferenciaExpedEtiquetaOffLineModel extends OfflineOperationModel<ConferenciaExpedEtiquetaOffLineState, 'wms_conferenciaexped'> {
-  protected readonly focus: FocusPlan<ConferenciaExpedEtiquetaOffLineState> = { twin: 'ConferenciaExpedOrdem' };
-
-  constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, 'wms_conferenciaexped', EMPTY);
-  }
-
-  setCarga = (carga: string): void => this.set({ carga });
-  setPedido = (pedido: string): void => this.set({ pedido });
-  setLote = (lote: string): void => this.set({ lote });
-  setEtiqueta = (etiqueta: string): void => this.set({ etiqueta });
-
+export class ConferenciaExpedEtiquetaOffLineModel extends offlineForm({
+  table: 'wms_conferenciaexped',
+  fields: {
+    carga: { initial: '', input: { kind: 'text', code: 'order', label: 'Ordem de Expedição', placeholder: 'Entre com a carga', autoCapitalize: 'characters' } },
+    pedido: { initial: '', input: { ...LOOSE_CODE, label: 'Pedido', placeholder: 'Entre com o pedido' } },
+    lote: { initial: '', input: { ...LOOSE_CODE, label: 'Lote', placeholder: 'Entre com o lote' } },
+    etiqueta: { initial: '', input: { kind: 'text', code: 'label', placeholder: 'Entre com a etiqueta' } },
+  },
+  focus: { twin: 'ConferenciaExpedOrdem' },
+  row: ({ etiqueta, carga, pedido, lote }, { user, data, hora }) => ({ etiqueta, carga, pedido, lote, data, hora, usuario: user }),
+  saved: CONFERENCIA_ALERTS.offlineRecorded,
+  emptiesOnPress: true,
+  sair: 'ExpedicaoHome',
+}) {
   /**
    * "Conferir": the fields empty at once, ready for the next scan, while the row is stored. When the
    * insert fails they get the values back, unless the operator has begun typing the next entry.
    */
   conferir = async (): Promise<void> => {
-    const typed = this.state;
-    const { carga, pedido, lote, etiqueta } = typed;
-    const { clock } = this.services.platform;
-    const [data, hora] = [FData(clock), FHora(clock)];
-    this.clear();
-    const stored = await this.insert((usuario) => ({ etiqueta, carga, pedido, lote, data, hora, usuario }), { saved: CONFERENCIA_ALERTS.offlineRecorded });
-    if (!stored && this.isEmpty()) this.set(typed);
+    await this.save();
   };
-
-  private isEmpty(): boolean {
-    return Object.values(this.state).every((value) => value === '');
-  }
-
-  /** "Limpar". */
-  clear = (): void => this.set(EMPTY);
-
-  override back = (): unknown => this.leave();
-
-  /** "Sair". */
-  leave = (): void => this.nav.navigate('ExpedicaoHome');
 }

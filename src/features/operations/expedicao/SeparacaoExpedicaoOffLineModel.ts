@@ -1,38 +1,20 @@
-import type { Navigator } from '@/core/navigation';
-import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
-import type { AppServices } from '@/core/services';
-import { FData, FHora } from '@/store/dateTime';
+import { offlineForm } from '@/core/operation';
 import { SEPARACAO_ALERTS } from './expedicaoTexts';
 
-export interface SeparacaoExpedicaoOffLineState {
-  etiqueta: string;
-  carga: string;
-}
-
 /** The offline separation: one `Pending` row per "Separar", fields unchecked. Reached through the menu, which checks. */
-export class SeparacaoExpedicaoOffLineModel extends OfflineOperationModel<SeparacaoExpedicaoOffLineState, 'wms_separacaoexpedicao'> {
-  protected readonly focus: FocusPlan<SeparacaoExpedicaoOffLineState> = { twin: 'OrdemSepExped' };
-
-  constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, 'wms_separacaoexpedicao', { etiqueta: '', carga: '' });
-  }
-
-  setEtiqueta = (etiqueta: string): void => this.set({ etiqueta });
-  setCarga = (carga: string): void => this.set({ carga });
-
+export class SeparacaoExpedicaoOffLineModel extends offlineForm({
+  table: 'wms_separacaoexpedicao',
+  fields: {
+    etiqueta: { initial: '', input: { kind: 'text', code: 'label', placeholder: 'Entre com a etiqueta' } },
+    carga: { initial: '', input: { kind: 'text', code: 'order', label: 'Ordem de Expedição', placeholder: 'Entre com a ordem de carga', autoCapitalize: 'characters' } },
+  },
+  focus: { twin: 'OrdemSepExped' },
+  row: ({ etiqueta, carga }, { user, data, hora }) => ({ etiqueta, carga, data, hora, usuario: user }),
+  saved: SEPARACAO_ALERTS.offlineRecorded,
+  sair: 'ExpedicaoHome',
+}) {
   /** "Separar". The fields stay until the confirmation's "OK", and after a failure for another try. */
   separar = async (): Promise<void> => {
-    const { etiqueta, carga } = this.state;
-    const { clock } = this.services.platform;
-    const [data, hora] = [FData(clock), FHora(clock)];
-    await this.insert((usuario) => ({ etiqueta, carga, data, hora, usuario }), { saved: SEPARACAO_ALERTS.offlineRecorded, onSaved: this.clear });
+    await this.save();
   };
-
-  /** "Limpar". */
-  clear = (): void => this.set({ etiqueta: '', carga: '' });
-
-  override back = (): unknown => this.leave();
-
-  /** "Sair". */
-  leave = (): void => this.nav.navigate('ExpedicaoHome');
 }

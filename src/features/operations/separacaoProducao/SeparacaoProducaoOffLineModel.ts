@@ -1,40 +1,22 @@
-import type { Navigator } from '@/core/navigation';
-import { OfflineOperationModel, type FocusPlan } from '@/core/operation';
-import type { AppServices } from '@/core/services';
+import { offlineForm } from '@/core/operation';
 import { SEPARACAO_ALERTS } from './separacaoTexts';
 
-export interface SeparacaoProducaoOffLineState {
-  ordem: string;
-  etiqueta: string;
-  armazem: string;
-}
-
-const EMPTY: SeparacaoProducaoOffLineState = { ordem: '', etiqueta: '', armazem: '' };
-
 /** The offline production separation: one `Pending` row per label. Reached only through the menu, which checks. */
-export class SeparacaoProducaoOffLineModel extends OfflineOperationModel<SeparacaoProducaoOffLineState, 'wms_separacaoproducao'> {
+export class SeparacaoProducaoOffLineModel extends offlineForm({
+  table: 'wms_separacaoproducao',
+  fields: {
+    ordem: { initial: '', input: { kind: 'text', code: 'order', label: 'Ordem de Separação', placeholder: 'Entre com a ordem de produção' } },
+    etiqueta: { initial: '', input: { kind: 'text', code: 'label', placeholder: 'Entre com a etiqueta' } },
+    armazem: { initial: '', input: { kind: 'text', label: 'Armazém', placeholder: 'Entre com o armazém', autoCorrect: false } },
+  },
   // No hand-over: the menu chose this screen by its own probe, whatever the stored mode says.
-  protected readonly focus: FocusPlan<SeparacaoProducaoOffLineState> = {};
-
-  constructor(services: AppServices, nav: Navigator) {
-    super(services, nav, 'wms_separacaoproducao', EMPTY);
-  }
-
-  setOrdem = (ordem: string): void => this.set({ ordem });
-  setEtiqueta = (etiqueta: string): void => this.set({ etiqueta });
-  setArmazem = (armazem: string): void => this.set({ armazem });
-
+  focus: {},
+  row: ({ ordem, etiqueta, armazem }, { user }) => ({ ordem, etiqueta, armazem, usuario: user }),
+  saved: SEPARACAO_ALERTS.offlineRecorded,
+  sair: 'SeparacaoHome',
+}) {
   /** "Separação Produção": the fields stay until the alert's "OK", and after a failure for another try. */
   record = async (): Promise<void> => {
-    const { ordem, etiqueta, armazem } = this.state;
-    await this.insert((user) => ({ ordem, etiqueta, armazem, usuario: user }), { saved: SEPARACAO_ALERTS.offlineRecorded, onSaved: this.clear });
+    await this.save();
   };
-
-  /** "Limpar". */
-  clear = (): void => this.set(EMPTY);
-
-  override back = (): unknown => this.leave();
-
-  /** "Sair". */
-  leave = (): void => this.nav.navigate('SeparacaoHome');
 }
