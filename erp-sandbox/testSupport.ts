@@ -1,4 +1,5 @@
 import { ErpClient } from '@/erp/client';
+import { systemTimers } from '@/platform/adapters/timers.system';
 import { createDebugLog } from '@/platform/debugLog';
 import { webCryptoRandomBytes } from '@/platform/passwordHashing';
 import { randomUuid } from '@/platform/uniqueId';
@@ -6,7 +7,7 @@ import type { Sandbox } from './index';
 
 /** The app's own client, pointed at a sandbox. */
 export function clientFor(sandbox: Sandbox, timeoutMs = 5000): ErpClient {
-  return new ErpClient({ baseUrl: sandbox.url, timeoutMs, log: createDebugLog({ console: false }), idempotencyKeys: true, newKey: () => randomUuid(webCryptoRandomBytes) });
+  return new ErpClient({ baseUrl: sandbox.url, timeoutMs, timers: systemTimers, log: createDebugLog({ console: false }), idempotencyKeys: true, newKey: () => randomUuid(webCryptoRandomBytes) });
 }
 
 export { useSandbox } from '@test/sandbox';

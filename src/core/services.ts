@@ -31,6 +31,7 @@ export function createCoreServices(platform: Platform, settings: Settings, fetch
     erp: new ErpClient({
       baseUrl: settings.erpBaseUrl,
       timeoutMs: settings.requestTimeoutMs,
+      timers: platform.timers,
       log: platform.log,
       idempotencyKeys: settings.idempotencyKeys,
       newKey: () => randomUuid(platform.randomBytes),

@@ -1,6 +1,9 @@
 import { useSandbox } from '@test/sandbox';
+import { ManualTimers } from '@test/platform/timers.manual';
+import { systemTimers } from '@/platform/adapters/timers.system';
 import { createDebugLog } from '@/platform/debugLog';
 import { webCryptoRandomBytes } from '@/platform/passwordHashing';
+import type { Timers } from '@/platform/timers';
 import { randomUuid } from '@/platform/uniqueId';
 import { ErpClient, joinUrl, withQuery } from './client';
 import { lookupLabel, signIn } from './common';
@@ -8,10 +11,11 @@ import { generateLabel, transferLabel } from './services';
 
 const sandbox = useSandbox();
 
-const client = (options: { timeoutMs?: number; baseUrl?: string; idempotencyKeys?: boolean } = {}) => {
+const client = (options: { timeoutMs?: number; baseUrl?: string; idempotencyKeys?: boolean; timers?: Timers } = {}) => {
   const log = createDebugLog({ console: false });
   const newKey = () => randomUuid(webCryptoRandomBytes);
-  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox().url, timeoutMs: options.timeoutMs ?? 3000, log, idempotencyKeys: options.idempotencyKeys ?? true, newKey }) };
+  const timers = options.timers ?? systemTimers;
+  return { log, erp: new ErpClient({ baseUrl: options.baseUrl ?? sandbox().url, timeoutMs: options.timeoutMs ?? 3000, timers, log, idempotencyKeys: options.idempotencyKeys ?? true, newKey }) };
 };
 const TRANSFER = { etiqueta: '1000000001', endereco: 'B-02-05', solicitante: '000001' };
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -87,6 +91,25 @@ describe('ErpClient', () => {
 
     const nowhere = client({ baseUrl: 'http://127.0.0.1:9' }).erp;
     expect(await lookupLabel(nowhere, '1000000001')).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+
+  it('runs its time-out on the timers it is given: a held request ends as a time-out when they reach it, not before', async () => {
+    const timers = new ManualTimers();
+    const { erp } = client({ timeoutMs: 60_000, timers });
+    expect((await lookupLabel(erp, '1000000001')).kind).toBe('answer');
+    expect(timers.activeCount).toBe(0);
+
+    sandbox().faults.hangNext(1);
+    let ended = false;
+    const held = lookupLabel(erp, '1000000001').finally(() => (ended = true));
+    for (let i = 0; i < 500 && sandbox().journal.entries().length < 2; i++) await new Promise((resolve) => setTimeout(resolve, 2));
+    expect(timers.activeCount).toBe(1);
+    timers.advance(59_999);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ended).toBe(false);
+    timers.advance(1);
+    expect(await held).toMatchObject({ kind: 'failure', reason: 'timeout' });
+    expect(timers.activeCount).toBe(0);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { DebugLog } from '@/platform/debugLog';
+import type { Timers } from '@/platform/timers';
 
 /** The server's error body. Fields may be missing; a missing one is stored as NULL by the uploaders. */
 export interface ErpError {
@@ -56,6 +57,8 @@ export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 export interface ErpClientSettings {
   baseUrl: string;
   timeoutMs: number;
+  /** Runs the request time-out. */
+  timers: Timers;
   log: DebugLog;
   /** Off: no `Idempotency-Key` goes out (a web build whose cross-origin ERP does not allow the header). */
   idempotencyKeys: boolean;
@@ -122,14 +125,14 @@ export class ErpClient {
   }
 
   private async call<T>(method: string, path: string, body: JsonBody | undefined, options: CallOptions<T> = {}): Promise<ErpOutcome<T>> {
-    const { log, timeoutMs, idempotencyKeys, newKey } = this.settings;
+    const { log, timeoutMs, timers, idempotencyKeys, newKey } = this.settings;
     const url = joinUrl(this.settings.baseUrl, path);
     if (!options.secret) log.write(method, path, body === undefined ? '' : body);
     const headers: Record<string, string> = { ...FIXED_HEADERS };
     if (method !== 'GET' && idempotencyKeys) headers[IDEMPOTENCY_KEY_HEADER] = options.key ?? newKey();
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const timer = timers.setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
@@ -170,7 +173,7 @@ export class ErpClient {
       if (parsedOk && isObject(parsed)) return { kind: 'refusal', status: response.status, error: parsed as ErpError };
       return this.failure('unreadable', response.status, `HTTP ${response.status} without an error body`, path, options);
     } finally {
-      clearTimeout(timer);
+      timers.clearTimeout(timer);
     }
   }
 

@@ -1,4 +1,5 @@
 import { useSandbox } from '@test/sandbox';
+import { systemTimers } from '@/platform/adapters/timers.system';
 import { createDebugLog } from '@/platform/debugLog';
 import { webCryptoRandomBytes } from '@/platform/passwordHashing';
 import { randomUuid } from '@/platform/uniqueId';
@@ -6,7 +7,7 @@ import { ErpClient, type ErpOutcome } from './client';
 import * as services from './services';
 
 const sandbox = useSandbox();
-const erp = (): ErpClient => new ErpClient({ baseUrl: sandbox().url, timeoutMs: 5000, log: createDebugLog({ console: false }), idempotencyKeys: true, newKey: () => randomUuid(webCryptoRandomBytes) });
+const erp = (): ErpClient => new ErpClient({ baseUrl: sandbox().url, timeoutMs: 5000, timers: systemTimers, log: createDebugLog({ console: false }), idempotencyKeys: true, newKey: () => randomUuid(webCryptoRandomBytes) });
 
 type Call = (erp: ErpClient) => Promise<ErpOutcome<unknown>>;
 

@@ -1,7 +1,30 @@
 import type { UploadState } from './uploadState';
+import type { SeparacaoTransferenciaSiloRow } from './tables/abastecimentoSilo';
+import type { ConferenciaRow } from './tables/conferencia';
+import type { ConferenciaExpedRow } from './tables/conferenciaExpedicao';
+import type { ConferenciaNaoConformeRow } from './tables/conferenciaNaoConforme';
+import type { EtiquetaRow } from './tables/etiquetas';
+import type { RemonteJuncaoRow } from './tables/remonteJuncao';
+import type { RemonteQuebraRow } from './tables/remonteQuebra';
+import type { SeparacaoExpedicaoRow } from './tables/separacaoExpedicao';
+import type { SeparacaoProducaoRow } from './tables/separacaoProducao';
+import type { TransferenciaRow } from './tables/transferencias';
+
+export type {
+  ConferenciaExpedRow,
+  ConferenciaNaoConformeRow,
+  ConferenciaRow,
+  EtiquetaRow,
+  RemonteJuncaoRow,
+  RemonteQuebraRow,
+  SeparacaoExpedicaoRow,
+  SeparacaoProducaoRow,
+  SeparacaoTransferenciaSiloRow,
+  TransferenciaRow,
+};
 
 /** Columns every operation table shares. */
-interface OperationColumns {
+export interface OperationColumns {
   id: number;
   errorcode: string | null;
   errormessage: string | null;
@@ -15,100 +38,6 @@ interface OperationColumns {
 
 /** 0 not printed, 1 printed. */
 export type Printed = 0 | 1;
-
-export interface EtiquetaRow extends OperationColumns {
-  lote: string;
-  quantidade: number;
-  /** Offline reference code. */
-  etiqueta: string;
-  usuario: string;
-  /** The code the server assigned on upload; null before. */
-  etiqueta_gerada: string | null;
-  impresso: Printed;
-}
-
-export interface ConferenciaRow extends OperationColumns {
-  etiqueta: string;
-  usuario: string;
-  lote: string;
-  data: string;
-  hora: string;
-  /** "1", "2" or empty. */
-  conferencia: string;
-}
-
-export interface ConferenciaNaoConformeRow extends OperationColumns {
-  lote: string;
-  etiqueta: string;
-  conferencia: string;
-  usuario: string;
-  data: string;
-  hora: string;
-  /** Reason code as text: "1", "2", "0" or empty. */
-  motivo: string;
-  obs: string;
-}
-
-export interface TransferenciaRow extends OperationColumns {
-  etiqueta: string;
-  endereco: string;
-  solicitante: string;
-}
-
-export interface RemonteQuebraRow extends OperationColumns {
-  etiqueta_ori: string;
-  etiqueta_des: string | null;
-  /** A whole number stored as text. */
-  quantidade: string;
-  usuario: string;
-  asc_ori: string | null;
-  asc_des: string | null;
-  imprime_ori: string | null;
-  imprime_des: string | null;
-  impresso: Printed;
-}
-
-export interface RemonteJuncaoRow extends OperationColumns {
-  etiqueta_ori: string;
-  etiqueta_des: string;
-  quantidade: string;
-  usuario: string;
-  impresso: Printed;
-  imprime_ori: string | null;
-  imprime_des: string | null;
-}
-
-export interface SeparacaoProducaoRow extends OperationColumns {
-  ordem: string;
-  etiqueta: string;
-  usuario: string;
-  armazem: string;
-}
-
-export interface SeparacaoExpedicaoRow extends OperationColumns {
-  etiqueta: string;
-  carga: string;
-  data: string;
-  hora: string;
-  usuario: string;
-}
-
-export interface ConferenciaExpedRow extends OperationColumns {
-  etiqueta: string;
-  carga: string;
-  pedido: string;
-  lote: string;
-  data: string;
-  hora: string;
-  usuario: string;
-}
-
-export interface SeparacaoTransferenciaSiloRow extends OperationColumns {
-  op: string;
-  armazem: string;
-  etiqueta: string;
-  usuario: string;
-}
 
 /** The local user registry; not an operation table. */
 export interface UsuarioRow {
@@ -124,7 +53,7 @@ export interface UsuarioRow {
   created_at: string;
 }
 
-/** Row type of each table of `quarvel.db`. */
+/** Row type of each table of `quarvel.db`; an operation table's row is declared with its columns, in `tables/`. */
 export interface StoreRows {
   wms_etiquetas: EtiquetaRow;
   wms_conferencia: ConferenciaRow;
@@ -141,7 +70,7 @@ export interface StoreRows {
 
 export type StoreTableName = keyof StoreRows;
 
-/** The ten operation tables. */
+/** The operation tables. */
 export type TableName = Exclude<StoreTableName, 'usuarios'>;
 
 /** One row of an operation table; without an argument, a row of any of them. */

@@ -1,7 +1,8 @@
 import { createTestPlatform } from '@test/platform/testPlatform';
 import { OperationDatabase } from './database';
 import { insertRow, selectRows } from './rowStatements';
-import { ensureTable, FCriarTabelas, OPERATION_TABLES, TABLE_NAMES } from './tables';
+import type { TableName } from './rows';
+import { ensureTable, FCriarTabelas, OPERATION_TABLES, TABLE_NAMES, tableDefinition } from './tables';
 
 interface ColumnInfo {
   name: string;
@@ -23,23 +24,29 @@ async function columnsOf(db: OperationDatabase, table: string): Promise<ColumnIn
 
 const base = { created: '000001', created_at: '05/07/2026' };
 
+/** The order the plant's tables are created and uploaded in. */
+const UPLOAD_ORDER = [
+  'wms_etiquetas',
+  'wms_conferencia',
+  'wms_conferencianaoconforme',
+  'wms_transferencias',
+  'wms_remontequebra',
+  'wms_remontejuncao',
+  'wms_separacaoproducao',
+  'wms_separacaoexpedicao',
+  'wms_conferenciaexped',
+  'wms_separacaotransferenciasilo',
+] as const satisfies readonly TableName[];
+
 describe('table definitions', () => {
-  it('creates the ten tables in upload order, each with an autoincrement id', async () => {
+  it('creates every operation table in upload order, each with an autoincrement id', async () => {
     const db = freshDb();
     FCriarTabelas(db);
     const master = await db.query<{ name: string; sql: string }>("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name LIKE 'wms_%' ORDER BY rowid");
-    expect(master.ok && master.value.map((t) => t.name)).toEqual([
-      'wms_etiquetas',
-      'wms_conferencia',
-      'wms_conferencianaoconforme',
-      'wms_transferencias',
-      'wms_remontequebra',
-      'wms_remontejuncao',
-      'wms_separacaoproducao',
-      'wms_separacaoexpedicao',
-      'wms_conferenciaexped',
-      'wms_separacaotransferenciasilo',
-    ]);
+    const created = master.ok ? master.value.map((t) => t.name) : [];
+    expect(created).toEqual(TABLE_NAMES);
+    // A new table may come anywhere; these keep their order among themselves.
+    expect(created.filter((name) => (UPLOAD_ORDER as readonly string[]).includes(name))).toEqual(UPLOAD_ORDER);
     if (master.ok) for (const t of master.value) expect(t.sql).toContain('id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT');
     const users = await db.query("SELECT name FROM sqlite_master WHERE name = 'usuarios'");
     expect(users.ok && users.value).toEqual([]);
@@ -68,8 +75,19 @@ describe('table definitions', () => {
   });
 
   it('keeps TEXT(255) on six tables and plain TEXT on four', () => {
-    const limited = OPERATION_TABLES.filter((t) => t.createSql.includes('errormessage TEXT(255)')).map((t) => t.name);
-    expect(limited).toEqual(['wms_etiquetas', 'wms_conferencia', 'wms_conferencianaoconforme', 'wms_transferencias', 'wms_remontequebra', 'wms_remontejuncao']);
+    const messageType = (name: TableName) => /errormessage (\S+),/.exec(tableDefinition(name).createSql)?.[1];
+    expect(UPLOAD_ORDER.map((name) => [name, messageType(name)])).toEqual([
+      ['wms_etiquetas', 'TEXT(255)'],
+      ['wms_conferencia', 'TEXT(255)'],
+      ['wms_conferencianaoconforme', 'TEXT(255)'],
+      ['wms_transferencias', 'TEXT(255)'],
+      ['wms_remontequebra', 'TEXT(255)'],
+      ['wms_remontejuncao', 'TEXT(255)'],
+      ['wms_separacaoproducao', 'TEXT'],
+      ['wms_separacaoexpedicao', 'TEXT'],
+      ['wms_conferenciaexped', 'TEXT'],
+      ['wms_separacaotransferenciasilo', 'TEXT'],
+    ]);
   });
 
   it('creates usuarios in lower case on demand only', async () => {

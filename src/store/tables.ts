@@ -1,201 +1,36 @@
 import type { OperationDatabase, DbResult } from './database';
 import type { SqlRunResult } from '@/platform/sqlite';
-import type { StoreRows, StoreTableName, TableName } from './rows';
+import type { StoreTableName, TableName } from './rows';
+import { defineTable, type TableDefinition } from './tableDefinition';
+import { ABASTECIMENTO_SILO_TABLE } from './tables/abastecimentoSilo';
+import { CONFERENCIA_TABLE } from './tables/conferencia';
+import { CONFERENCIA_EXPEDICAO_TABLE } from './tables/conferenciaExpedicao';
+import { CONFERENCIA_NAO_CONFORME_TABLE } from './tables/conferenciaNaoConforme';
+import { ETIQUETAS_TABLE } from './tables/etiquetas';
+import { REMONTE_JUNCAO_TABLE } from './tables/remonteJuncao';
+import { REMONTE_QUEBRA_TABLE } from './tables/remonteQuebra';
+import { SEPARACAO_EXPEDICAO_TABLE } from './tables/separacaoExpedicao';
+import { SEPARACAO_PRODUCAO_TABLE } from './tables/separacaoProducao';
+import { TRANSFERENCIAS_TABLE } from './tables/transferencias';
 
-/** Column name → SQL definition, in the order of definition. Keyed by the row type, so rows and tables cannot drift apart. */
-export type ColumnDefinitions<R> = { readonly [K in keyof R]-?: string };
+export type { ColumnDefinitions, TableDefinition } from './tableDefinition';
 
-export interface TableDefinition<N extends StoreTableName = StoreTableName> {
-  name: N;
-  /** Column names in definition order. */
-  columns: readonly string[];
-  createSql: string;
-  /** Indexes created with the table, and on an existing table the next time tables are created. */
-  indexSql: readonly string[];
-}
+/** Each operation table's definition; a table without one fails the type check. Key order is the order tables are created and uploaded in. */
+const DEFINITIONS_BY_TABLE: { readonly [T in TableName]: TableDefinition<T> } = {
+  wms_etiquetas: ETIQUETAS_TABLE,
+  wms_conferencia: CONFERENCIA_TABLE,
+  wms_conferencianaoconforme: CONFERENCIA_NAO_CONFORME_TABLE,
+  wms_transferencias: TRANSFERENCIAS_TABLE,
+  wms_remontequebra: REMONTE_QUEBRA_TABLE,
+  wms_remontejuncao: REMONTE_JUNCAO_TABLE,
+  wms_separacaoproducao: SEPARACAO_PRODUCAO_TABLE,
+  wms_separacaoexpedicao: SEPARACAO_EXPEDICAO_TABLE,
+  wms_conferenciaexped: CONFERENCIA_EXPEDICAO_TABLE,
+  wms_separacaotransferenciasilo: ABASTECIMENTO_SILO_TABLE,
+};
 
-const ID = 'INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT';
-const TEXT = 'TEXT';
-const TEXT_NN = 'TEXT NOT NULL';
-const INT_NN = 'INTEGER NOT NULL';
-const STATE = 'INTEGER DEFAULT 0 NOT NULL';
-const STATUS = "TEXT DEFAULT 'ATIVO' NOT NULL";
-const MESSAGE_255 = 'TEXT(255)';
-
-function defineTable<N extends StoreTableName>(
-  name: N,
-  columns: ColumnDefinitions<StoreRows[N]>,
-  createKeywords = 'CREATE TABLE IF NOT EXISTS',
-  indexSql: readonly string[] = [],
-): TableDefinition<N> {
-  const entries = Object.entries(columns) as [string, string][];
-  return {
-    name,
-    columns: entries.map(([column]) => column),
-    createSql: `${createKeywords} ${name} (${entries.map(([column, sql]) => `${column} ${sql}`).join(', ')})`,
-    indexSql,
-  };
-}
-
-/**
- * Every upload run, list and the Sync badge select by upload state; without an index each of them
- * reads the whole table, which a device that stayed offline for weeks can hold by the 100,000.
- */
-const operationTable = <N extends TableName>(name: N, columns: ColumnDefinitions<StoreRows[N]>): TableDefinition<N> =>
-  defineTable(name, columns, undefined, [`CREATE INDEX IF NOT EXISTS ${name}_transmitido ON ${name} (transmitido)`]);
-
-/** The ten operation tables, in the order they are created and uploaded. */
-export const OPERATION_TABLES = [
-  operationTable('wms_etiquetas', {
-    id: ID,
-    lote: TEXT_NN,
-    quantidade: INT_NN,
-    etiqueta: TEXT_NN,
-    usuario: TEXT_NN,
-    etiqueta_gerada: TEXT,
-    errorcode: TEXT,
-    errormessage: MESSAGE_255,
-    impresso: STATE,
-    transmitido: STATE,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_conferencia', {
-    id: ID,
-    etiqueta: TEXT_NN,
-    usuario: TEXT_NN,
-    lote: TEXT_NN,
-    data: TEXT_NN,
-    hora: TEXT_NN,
-    conferencia: TEXT_NN,
-    errorcode: TEXT,
-    errormessage: MESSAGE_255,
-    transmitido: STATE,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_conferencianaoconforme', {
-    id: ID,
-    lote: TEXT_NN,
-    etiqueta: TEXT_NN,
-    conferencia: TEXT_NN,
-    usuario: TEXT_NN,
-    data: TEXT_NN,
-    hora: TEXT_NN,
-    motivo: TEXT_NN,
-    obs: TEXT_NN,
-    errorcode: TEXT,
-    errormessage: MESSAGE_255,
-    transmitido: STATE,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_transferencias', {
-    id: ID,
-    etiqueta: TEXT_NN,
-    endereco: TEXT_NN,
-    solicitante: TEXT_NN,
-    errorcode: TEXT,
-    errormessage: MESSAGE_255,
-    transmitido: STATE,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_remontequebra', {
-    id: ID,
-    etiqueta_ori: TEXT_NN,
-    etiqueta_des: TEXT,
-    quantidade: TEXT_NN,
-    usuario: TEXT_NN,
-    asc_ori: TEXT,
-    asc_des: TEXT,
-    imprime_ori: TEXT,
-    imprime_des: TEXT,
-    errorcode: TEXT,
-    errormessage: MESSAGE_255,
-    impresso: STATE,
-    transmitido: STATE,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_remontejuncao', {
-    id: ID,
-    etiqueta_ori: TEXT_NN,
-    etiqueta_des: TEXT_NN,
-    quantidade: TEXT_NN,
-    usuario: TEXT_NN,
-    transmitido: STATE,
-    impresso: STATE,
-    imprime_ori: TEXT,
-    imprime_des: TEXT,
-    errorcode: TEXT,
-    errormessage: MESSAGE_255,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_separacaoproducao', {
-    id: ID,
-    ordem: TEXT_NN,
-    etiqueta: TEXT_NN,
-    usuario: TEXT_NN,
-    armazem: TEXT_NN,
-    errorcode: TEXT,
-    errormessage: TEXT,
-    transmitido: STATE,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_separacaoexpedicao', {
-    id: ID,
-    etiqueta: TEXT_NN,
-    carga: TEXT_NN,
-    data: TEXT_NN,
-    hora: TEXT_NN,
-    usuario: TEXT_NN,
-    transmitido: STATE,
-    errorcode: TEXT,
-    errormessage: TEXT,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_conferenciaexped', {
-    id: ID,
-    etiqueta: TEXT_NN,
-    carga: TEXT_NN,
-    pedido: TEXT_NN,
-    lote: TEXT_NN,
-    data: TEXT_NN,
-    hora: TEXT_NN,
-    usuario: TEXT_NN,
-    transmitido: STATE,
-    errorcode: TEXT,
-    errormessage: TEXT,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-  operationTable('wms_separacaotransferenciasilo', {
-    id: ID,
-    op: TEXT_NN,
-    armazem: TEXT_NN,
-    etiqueta: TEXT_NN,
-    usuario: TEXT_NN,
-    transmitido: STATE,
-    errorcode: TEXT,
-    errormessage: TEXT,
-    status: STATUS,
-    created: TEXT_NN,
-    created_at: TEXT_NN,
-  }),
-] as const satisfies readonly TableDefinition[];
+/** The operation tables, in the order they are created and uploaded. */
+export const OPERATION_TABLES: readonly TableDefinition<TableName>[] = Object.values(DEFINITIONS_BY_TABLE);
 
 /** The user registry, declared in lower case like the rest of its code. */
 export const USUARIOS_TABLE = defineTable(

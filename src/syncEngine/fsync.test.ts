@@ -45,7 +45,7 @@ async function until(condition: () => boolean): Promise<void> {
 const who = { usuario: '000001', data: '05/07/2026', hora: '09:05' };
 
 describe('the automatic upload pass', () => {
-  it('logs its start, each uploader and "nothing to do" for ten empty tables, and sends nothing', async () => {
+  it('logs its start, each uploader and "nothing to do" for every empty table, and sends nothing', async () => {
     const { core, platform } = app();
     await runSyncPass(core);
     expect(platform.log.lines()).toEqual([
@@ -65,8 +65,8 @@ describe('the automatic upload pass', () => {
     const reports = await runSyncPass(core);
 
     const wire = sandbox().journal.entries().map(({ method, service, body }) => ({ method, service, body }));
-    expect(wire).toHaveLength(10);
-    expect(new Set(wire.map((w) => w.service)).size).toBe(10);
+    expect(wire).toHaveLength(TABLE_NAMES.length);
+    expect(new Set(wire.map((w) => w.service)).size).toBe(TABLE_NAMES.length);
     const byService = Object.fromEntries(wire.map((w) => [w.service, w]));
     const expected = [
       ['PUT', paths.GENERATE_LABEL_PATH, { usuario: '000001', lote: '25PA000101', quantidade: 12 }],

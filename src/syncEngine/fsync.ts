@@ -37,9 +37,9 @@ async function runUploader<T extends TableName>(context: UploadContext, table: T
 }
 
 /**
- * The automatic upload pass: queues the ten reads in order on the one database queue and
+ * The automatic upload pass: queues one read per table in order on the one database queue and
  * starts each table's uploader as soon as its read completes, so the uploaders run side by side.
- * Resolves when all ten have finished; callers of `FSync` never wait for it.
+ * Resolves when all of them have finished; callers of `FSync` never wait for it.
  */
 export function runSyncPass(services: PassServices): Promise<TableReport[]> {
   const { db, platform } = services;

@@ -53,14 +53,24 @@ const SHORT_TIMEOUT_MS = 300;
 const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Rede Visitantes</title></head><body><form>Entre com seu e-mail</form></body></html>';
 const answer = (status: number, body: string, contentType?: string) => (path: string) => sandbox().faults.answerNext(1, { path, status, body, contentType });
 
-type Arm = (path: string) => void;
+type Arm = (path: string, app: TestApp) => void;
+
+/** The server holds the request, and the app's clock then reaches its time-out. */
+const holdPastTimeOut: Arm = (path, app) => {
+  sandbox().faults.hangNext(1, { path });
+  const held = () => sandbox().journal.entries().some((e) => e.service === path && e.outcome === 'hung');
+  void (async () => {
+    for (let i = 0; i < 1000 && !held(); i++) await new Promise((resolve) => setTimeout(resolve, 2));
+    timers(app).advance(SHORT_TIMEOUT_MS);
+  })();
+};
 
 //                                                                                   pass  manual resend lookup operation generation print
 const FAULTS: [string, Arm, ...(DocumentVerdict | typeof NA)[]][] = [
   ['a refusal', (path) => sandbox().faults.refuseNext(1, { path, ...REFUSAL }),                  'R', 'R', 'R', 'R', 'R', 'R', 'R'],
   ['a drop before the request is read', (path) => sandbox().faults.dropNext(1, { path, when: 'before' }), 'N', 'N', 'N', 'N', 'N', 'N', 'N'],
   ['a drop after it was processed', (path) => sandbox().faults.dropNext(1, { path, when: 'after' }), 'N', 'N', 'N', 'N', 'N', 'N', 'N'],
-  ['a time-out', (path) => sandbox().faults.hangNext(1, { path }),                              'N', 'N', 'N', 'N', 'N', 'N', 'N'],
+  ['a time-out', holdPastTimeOut,                                                                'N', 'N', 'N', 'N', 'N', 'N', 'N'],
   ['a 500 with an empty body', answer(500, ''),                                                  'S500', 'S500', 'S500', 'S500', 'S500', 'S500', 'S500'],
   ["a proxy's HTML page", (path) => sandbox().faults.htmlErrorNext(1, { path }),                'S502', 'S502', 'S502', 'S502', 'S502', 'S502', 'S502'],
   ['a malformed JSON error body', answer(400, '{"errorCode": "40'),                              'S400', 'S400', 'S400', 'S400', 'S400', 'S400', 'S400'],
@@ -275,7 +285,7 @@ const CELLS = FAULTS.flatMap(([fault, arm, ...verdicts]) =>
 describe('the fault matrix', () => {
   it.each(CELLS)('%s, met by the %s: verdict %s', async (fault, _caller, verdict, arm, caller) => {
     const app = appFor(fault);
-    await caller.run(app, () => arm(caller.path), verdict);
+    await caller.run(app, () => arm(caller.path, app), verdict);
     await app.services.db.drain();
     // One huge answer never makes one huge log line.
     for (const line of app.platform.log.lines()) expect(line.length).toBeLessThan(8 * MAX_LOGGED_VALUE);

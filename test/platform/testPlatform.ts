@@ -24,6 +24,9 @@ const unrefTimers: Timers = {
   clearTimeout(handle) {
     clearTimeout(handle.id as unknown as NodeJS.Timeout);
   },
+  nextTurn() {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  },
 };
 
 export interface TestPlatform extends Platform {

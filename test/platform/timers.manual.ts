@@ -14,6 +14,10 @@ export class ManualTimers implements Timers {
   clearTimeout(handle: TimerHandle): void {
     this.pending.delete(handle.id);
   }
+  /** A turn of the event loop is not time: it passes without `advance`. */
+  nextTurn(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
   get activeCount(): number {
     return this.pending.size;
   }

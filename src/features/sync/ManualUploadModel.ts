@@ -135,7 +135,7 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
       expected: UploadState.Pending,
       body: body ?? undefined,
       onAnswered: ({ update }) => {
-        refreshed = refreshAfter(update, this.refresh);
+        refreshed = refreshAfter(this.services.platform.timers, update, this.refresh);
       },
     });
     await refreshed;

@@ -91,7 +91,7 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
       onAnswered: ({ update, refusal }) => {
         // Refused again, the row stays in the list looking as before: the bar says what the server said.
         if (refusal) showErpError(this.errorBar, refusal);
-        refreshed = refreshAfter(update, () => this.refresh(hidesAtFirstAnswer));
+        refreshed = refreshAfter(timers, update, () => this.refresh(hidesAtFirstAnswer));
       },
     });
     await refreshed;

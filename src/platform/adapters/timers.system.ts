@@ -7,4 +7,7 @@ export const systemTimers: Timers = {
   clearTimeout(handle) {
     clearTimeout(handle.id as unknown as ReturnType<typeof setTimeout>);
   },
+  nextTurn() {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  },
 };
