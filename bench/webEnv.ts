@@ -121,7 +121,7 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
+  // Left attached: detaching a session ends Chromium's network emulation, so an offline page would be back online.
   return usedSize / 1024 / 1024;
 }
 
