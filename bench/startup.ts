@@ -6,18 +6,18 @@ const RUNS = 5;
 /** Chromium's CPU throttling: a fair stand-in for a low-end hand-held. */
 export const SLOW_CPU = 4;
 const TARGET_COLD_RATIO = 6;
-const TARGET_SLOW_COLD_MS = 2000;
+export const TARGET_SLOW_COLD_MS = 1200;
 
 // Marks the moment Login can be used: its user field is in the page, which happens once the fonts are
 // in and the splash is gone. Milliseconds since the navigation started.
-const MARK_LOGIN = `(() => {
+export const MARK_LOGIN = `(() => {
   const seen = () => document.querySelector('input[placeholder="${LOGIN_FIELD}"]') !== null;
   new MutationObserver((_, observer) => {
     if (seen()) { window.__loginAt = performance.now(); observer.disconnect(); }
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function loginAt(page: Page, url: string): Promise<number> {
+export async function loginAt(page: Page, url: string): Promise<number> {
   await page.goto(url);
   const at = await page.waitForFunction(() => (window as unknown as { __loginAt?: number }).__loginAt).then((handle) => handle.jsonValue() as Promise<number>);
   // Interactive, not only drawn: it takes typing.

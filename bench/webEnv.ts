@@ -96,12 +96,13 @@ export const PROFILES: readonly Profile[] = [
 ];
 
 export const LOGIN_FIELD = 'Entre com seu usuário';
+export const PASSWORD_FIELD = 'Entre com a sua senha';
 
 /** Login filled in as the supervisor, "Acessar" not yet pressed. */
 export async function filledLogin(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByPlaceholder(LOGIN_FIELD).fill('supervisor');
-  await page.getByPlaceholder('Entre com a sua senha').fill('supervisor123');
+  await page.getByPlaceholder(PASSWORD_FIELD).fill('supervisor123');
 }
 
 /** Waits until the dashboard header's connection state reads `text`. */
@@ -120,7 +121,7 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
+  // Left attached: detaching a session ends Chromium's network emulation, so an offline page would be back online.
   return usedSize / 1024 / 1024;
 }
 

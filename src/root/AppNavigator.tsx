@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Icon } from '@/components/Icon';
 import { usePendingBadge } from '@/features/sync/badge/usePendingBadge';
@@ -111,8 +111,19 @@ function linkingScreens(tree: NavigatorDef): LinkingScreens {
   );
 }
 
-/** Web history follows the screens, so the browser's back button moves inside the app. */
+type LinkedState = Parameters<typeof getPathFromState>[0];
+
+const LOGIN_PATH = '/';
+const loginAlone = (state: LinkedState): boolean => state.routes.length === 1 && state.routes[0].name === 'Login' && !state.routes[0].state && !state.routes[0].params;
+
+/**
+ * Web history follows the screens, so the browser's back button moves inside the app. Login, where
+ * every start lands, is answered without React Navigation's tables of all routes (two, one per
+ * direction): they are built the first time another path or screen comes up, after sign-in.
+ */
 export const webLinking: LinkingOptions<object> = {
   prefixes: [],
   config: { screens: linkingScreens(SCREEN_MAP) },
+  getStateFromPath: (path, options) => (path === LOGIN_PATH ? { routes: [{ name: 'Login', path: '' }] } : getStateFromPath(path, options)),
+  getPathFromState: (state, options) => (loginAlone(state) ? LOGIN_PATH : getPathFromState(state, options)),
 };

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createTestApp } from '@test/appServices';
 import { FCriarTabelas } from '@/store/tables';
-import { RootNavigator } from './AppNavigator';
+import { RootNavigator, webLinking } from './AppNavigator';
 import { STATE_KEYS } from '@/core/stateStore';
 import { navigationRef, reactNavigator } from './reactNavigator';
 import { AppProvider } from '@/core/ui';
@@ -71,5 +71,21 @@ describe('navigation by route name', () => {
     expect(await shownAfter('UsuariosCadastrar')).toBe('UsuariosCadastrar');
     expect(await shownAfter('Painel')).toBe('Home');
     expect(await shownAfter('Usuarios')).toBe('UsuariosHome');
+  });
+});
+
+describe('web history', () => {
+  // Login's answers skip the tables; each must be what the tables would have given.
+  const config = webLinking.config;
+  it.each(['/', '/aplicativo/painel/home', '/aplicativo/painel/sync/synchome'])('the path %s gives the state of the full table', (path) => {
+    expect(webLinking.getStateFromPath?.(path, config)).toEqual(getStateFromPath(path, config));
+  });
+
+  it.each([
+    ['Login alone', { routes: [{ name: 'Login' }] }],
+    ['Login with a route on top', { index: 1, routes: [{ name: 'Login' }, { name: 'Aplicativo' }] }],
+    ['the dashboard', { routes: [{ name: 'Aplicativo', state: { routes: [{ name: 'Painel', state: { routes: [{ name: 'Home' }] } }] } }] }],
+  ])('%s gives the path of the full table', (_case, state) => {
+    expect(webLinking.getPathFromState?.(state, config)).toBe(getPathFromState(state, config));
   });
 });

@@ -89,6 +89,7 @@ class FakeNativeDatabase {
     this.open().exec(source);
   }
   async prepareAsync(statement: FakeNativeStatement, source: string): Promise<FakeNativeStatement> {
+    fakeExpoSqlite.prepared++;
     statement.statement = this.open().prepare(source);
     return statement;
   }
@@ -107,6 +108,8 @@ class FakeNativeDatabase {
  */
 export const fakeExpoSqlite = {
   defaultDatabaseDirectory: mkdtempSync(join(tmpdir(), 'expo-sqlite-fake-')),
+  /** Statements prepared so far, each a call into the module. */
+  prepared: 0,
   ensureDatabasePathExistsAsync: async (_path: string) => undefined,
   NativeDatabase: FakeNativeDatabase,
   NativeStatement: FakeNativeStatement,
