@@ -6,7 +6,7 @@ import { orientationFor, tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirEtiqueta } from '@/core/labelPrinting/printLabel';
 import { showNotice, singleLabelNotice } from '@/core/labelPrinting/printNotices';
 import { OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
-import { GENERATION_PERMISSION } from './generationTexts';
+import { ETIQUETAS_PERMISSION } from './etiquetasTexts';
 import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export type GenerationStep = 'lot' | 'quantity' | 'label';
@@ -27,7 +27,7 @@ const RESET: EtiquetasGerarState = { step: 'lot', lote: '', lotRecord: {}, quant
 
 /** Online label generation (`EtiquetasOnLine`): find the lot, give the quantity, print the new label. */
 export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarState> {
-  protected readonly focus: FocusPlan<EtiquetasGerarState> = { twin: 'EtiquetasHome', permission: { ...GENERATION_PERMISSION, sair: 'Home' } };
+  protected readonly focus: FocusPlan<EtiquetasGerarState> = { twin: 'EtiquetasHome', permission: { ...ETIQUETAS_PERMISSION, sair: 'Home' } };
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, RESET);

@@ -6,7 +6,7 @@ import { tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
-import { JOIN_ALERTS } from './remonteTexts';
+import { REMONTE_JUNCAO_ALERTS } from './remonteTexts';
 import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export interface RemonteJuncaoState extends OriginFields {
@@ -50,7 +50,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     const { etiquetaOri, etiquetaDes, quantidade } = this.state;
     if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     if (etiquetaOri === '' || etiquetaDes === '' || quantidade === 0) {
-      this.alerts.show(JOIN_ALERTS.missingFields.title, JOIN_ALERTS.missingFields.message);
+      this.alerts.show(REMONTE_JUNCAO_ALERTS.missingFields.title, REMONTE_JUNCAO_ALERTS.missingFields.message);
       this.reset();
       return;
     }
@@ -59,7 +59,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     // A refusal or no answer leaves the form as it is, for another try.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
-    this.alerts.show(JOIN_ALERTS.done.title, JOIN_ALERTS.done.message);
+    this.alerts.show(REMONTE_JUNCAO_ALERTS.done.title, REMONTE_JUNCAO_ALERTS.done.message);
     // The records from before the join are stale: the layouts show empty values until the new ones arrive.
     this.set({ mode: 'preview', origem: {}, destino: {} });
     this.lookupsAfterJoin = Promise.all([this.origem.change(etiquetaOri), this.destino.change(etiquetaDes)]);

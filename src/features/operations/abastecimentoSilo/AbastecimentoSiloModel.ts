@@ -7,7 +7,7 @@ import type { Navigator } from '@/core/navigation';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { NOT_FOUND_BAR, SILO_ALERTS } from './siloTexts';
+import { NOT_FOUND_BAR, ABASTECIMENTO_SILO_ALERTS } from './abastecimentoSiloTexts';
 
 export type SiloItem = ListAnswer<SiloLot>['dados'][number];
 export type SiloView = 'search' | 'items' | 'supply';
@@ -71,7 +71,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
-      tooLongAlert: SILO_ALERTS.labelTooLong,
+      tooLongAlert: ABASTECIMENTO_SILO_ALERTS.labelTooLong,
       // The operator scans again.
       on: { refusal: () => this.etiqueta.clear() },
     }),
@@ -133,7 +133,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     const reply = await this.request(this.press(supplySilo, { op, armazem, etiqueta, usuario }), { busy: true });
     if (reply.kind === 'answer') {
       this.errorBar.hide();
-      const { title, message, button } = SILO_ALERTS.supplied;
+      const { title, message, button } = ABASTECIMENTO_SILO_ALERTS.supplied;
       this.alerts.show(title, message, [{ text: button, onPress: () => void this.refresh() }]);
     }
     if (reply.kind === 'refusal') this.etiqueta.clear();

@@ -11,7 +11,7 @@ import { runSyncPass } from '@/syncEngine/fsync';
 import { withoutAccents } from './checkLists';
 import { ConferenciaConferirModel } from './ConferenciaConferirModel';
 import { ConferenciaConferirOffLineModel } from './ConferenciaConferirOffLineModel';
-import { CHECK_ROUTER } from './ConferenciaEntrada';
+import { CONFERENCIA_ROUTER } from './ConferenciaEntrada';
 import { ConferenciaHomeModel } from './ConferenciaHomeModel';
 import { ConferenciaNaoConformeModel } from './ConferenciaNaoConformeModel';
 import { ConferenciaNaoConformeOffLineModel } from './ConferenciaNaoConformeOffLineModel';
@@ -423,7 +423,7 @@ describe('router, mode redirects and permission', () => {
   ] as const)('the router with mode %p opens %s, and neither creates tables nor probes', async (mode, route) => {
     const signedIn = await signedInApp(sandbox().url, { mode });
     signedIn.platform.network.connected = mode !== 'online';
-    await new ModeRouterModel(signedIn.services, signedIn.nav, CHECK_ROUTER).onFocus();
+    await new ModeRouterModel(signedIn.services, signedIn.nav, CONFERENCIA_ROUTER).onFocus();
     await settle();
     expect(signedIn.nav.calls).toEqual([route]);
     expect(await key(signedIn, 'conexao')).toBe(mode);

@@ -7,7 +7,7 @@ import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
 import { montarEtiqueta } from './montarEtiqueta';
 import { EtiquetasGerarModel } from './EtiquetasGerarModel';
-import { LABEL_ROUTER } from './EtiquetasHome';
+import { ETIQUETAS_ROUTER } from './EtiquetasHome';
 import { EtiquetasOffLineModel } from './EtiquetasOffLineModel';
 
 const LOT = '/rest/WSPCP007WMS/v1/WSPCP007get';
@@ -223,7 +223,7 @@ describe('router, redirects and permission', () => {
   ] as const)('stored mode %p opens %s, and starts tables and probe', async (mode, route) => {
     const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = false;
-    await new ModeRouterModel(app.services, app.nav, LABEL_ROUTER).onFocus();
+    await new ModeRouterModel(app.services, app.nav, ETIQUETAS_ROUTER).onFocus();
     await settle();
     expect(app.nav.calls).toEqual([route]);
     expect(app.platform.network.queries).toBe(1);
