@@ -67,7 +67,7 @@ describe('online generation', () => {
 
     await model.print();
     expect(app.platform.print.printed).toHaveLength(2);
-    model.reset();
+    model.clear();
     expect(model.getState()).toEqual({ step: 'lot', lote: '', lotRecord: {}, quantidade: 0, etiqueta: '', labelRecord: {}, showCancelar: false });
   });
 
@@ -132,7 +132,7 @@ describe('online generation', () => {
     await model.findLot();
     sandbox().faults.latency(GENERATE, 100);
     const late = model.generate();
-    model.reset();
+    model.clear();
     await late;
     expect(model.getState()).toMatchObject({ step: 'lot', etiqueta: '' });
   });

@@ -25,7 +25,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
   /** The lookups after the latest join; printing waits for them, so it decides on the origin's new quantity. */
   private lookupsAfterJoin: Promise<unknown> = Promise.resolve();
 
-  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.clear()));
 
   private readonly destino = this.codeField<LabelRecord>({
     name: 'Etiqueta de Destino',
@@ -34,7 +34,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     setText: (etiquetaDes) => this.set({ etiquetaDes }),
     show: (destino) => this.set({ destino, showDestino: true }),
     hide: () => this.set({ showDestino: false }),
-    on: { refusal: () => this.reset() },
+    on: { refusal: () => this.clear() },
   });
 
   constructor(services: AppServices, nav: Navigator) {
@@ -51,7 +51,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     if (etiquetaOri === '' || etiquetaDes === '' || quantidade === 0) {
       this.alerts.show(REMONTE_JUNCAO_ALERTS.missingFields.title, REMONTE_JUNCAO_ALERTS.missingFields.message);
-      this.reset();
+      this.clear();
       return;
     }
     const usuario = await this.userCode();
@@ -75,12 +75,12 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     this.log.write('Quantidade da origem', origem.quantidade);
     await imprimirJuncao(
       { services: this.services, errorBar: this.errorBar },
-      { origem: etiquetaOri, destino: etiquetaDes, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade, caller: 'online', afterPrint: this.reset },
+      { origem: etiquetaOri, destino: etiquetaDes, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade, caller: 'online', afterPrint: this.clear },
     );
   });
 
   /** "Limpar", and each printed label. The error bar keeps its state. */
-  reset = (): void => {
+  clear = (): void => {
     this.origem.clear();
     this.destino.clear();
     this.set(RESET);
@@ -93,7 +93,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
 
   /** "Sair". */
   leave = (): void => {
-    this.reset();
+    this.clear();
     this.nav.navigate('RemonteHome');
   };
 }

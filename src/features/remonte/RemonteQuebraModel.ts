@@ -24,7 +24,7 @@ const FORGOTTEN = { origem: {}, showOrigem: false, lote: '', etiquetaDes: '', de
 export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState> {
   protected readonly focus: FocusPlan<RemonteQuebraState> = { twin: 'RemonteQuebraOffLine' };
 
-  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.clear()));
 
   /** The new label's code as the split answered it, looked up like a typed one. */
   private readonly destino = this.codeField<LabelRecord>({
@@ -35,7 +35,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     setText: (etiquetaDes) => this.set({ etiquetaDes }),
     show: (destino) => this.set({ destino }),
     hide: () => this.set({ destino: {} }),
-    on: { tooLong: () => this.reset(), refusal: () => this.reset() },
+    on: { tooLong: () => this.clear(), refusal: () => this.clear() },
   });
 
   constructor(services: AppServices, nav: Navigator) {
@@ -78,11 +78,11 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     // A single PA (or other) label that was refused stays too, so the operator can press again.
     const single = splitChoice(imprimeOri, imprimeDes) !== 'both';
     if (single && lotKind(tipo) !== 'SA' && result.printed.length === 0) return;
-    this.reset();
+    this.clear();
   });
 
   /** "Limpar", and the end of printing. The error bar keeps its state. */
-  reset = (): void => {
+  clear = (): void => {
     this.origem.clear();
     this.destino.clear();
     // Only a new screen starts at 0.
@@ -96,7 +96,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
 
   /** "Sair". */
   leave = (): void => {
-    this.reset();
+    this.clear();
     this.nav.navigate('RemonteHome');
   };
 }

@@ -155,8 +155,8 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
   errosDeSincronia = (): void => this.nav.navigate(this.member.errosDeSincronia);
   /** Back: "Sair", which is not shown while the upload runs. */
   override back = (): void => {
-    if (!this.state.busy) this.sair();
+    if (!this.state.busy) this.leave();
   };
 
-  sair = (): void => this.nav.navigate(this.member.sair);
+  leave = (): void => this.nav.navigate(this.member.sair);
 }

@@ -42,7 +42,7 @@ export function manualUploadScreen<T extends TableName>(member: ManualUploadMemb
               <ButtonCancelar title="Dados OffLine" onPress={model.dadosOffLine} />
               {member.imprimirEtiquetas ? <Button title="Imprimir Etiquetas" onPress={model.imprimirEtiquetas} /> : null}
               <ButtonCancelar title={member.variations?.errosCaption ?? 'Erros de Sincronia'} onPress={model.errosDeSincronia} />
-              <ButtonDark title="Sair" onPress={model.sair} />
+              <ButtonDark title="Sair" onPress={model.leave} />
             </View>
           </>
         )}

@@ -75,7 +75,7 @@ export class PendingListModel<T extends TableName> extends ScreenModel<PendingLi
   }
 
   sincronizar = (): void => this.nav.navigate(this.member.sincronizar);
-  override back = (): void => this.sair();
+  override back = (): void => this.leave();
 
-  sair = (): void => this.nav.navigate(this.member.sair);
+  leave = (): void => this.nav.navigate(this.member.sair);
 }

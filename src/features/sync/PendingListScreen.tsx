@@ -17,7 +17,7 @@ export function pendingListScreen<T extends TableName>(member: PendingListMember
         <EntryList entry={member.entry} rows={rows} onEndReached={model.more} />
         <ButtonRow>
           <Button title="Sincronizar" style={rowItem} onPress={model.sincronizar} />
-          <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />
+          <ButtonCancelar title="Sair" style={rowItem} onPress={model.leave} />
         </ButtonRow>
       </ScreenFrame>
     );

@@ -86,7 +86,7 @@ describe('EtqSincronizar', () => {
     model.dadosOffLine();
     model.imprimirEtiquetas();
     model.errosDeSincronia();
-    model.sair();
+    model.leave();
     expect(app.nav.calls).toEqual(['VisualizarEtiquetas', 'EtqGeradas', 'EtqErrorSincronia', 'SyncHome']);
   });
 });
@@ -132,7 +132,7 @@ describe('EtqGeradas, the print queue', () => {
     expect(model.getState().rows.map(entryText)).toEqual([
       'Data: 05/07/2026 / Usuário: 000001 / Lote: 25SA000202 / Etiqueta: OFF0000000 / Quantidade: 12 / Etiqueta Gerada: 2000000001',
     ]);
-    model.sair();
+    model.leave();
     expect(app.nav.calls).toEqual(['EtqSincronizar']);
   });
 

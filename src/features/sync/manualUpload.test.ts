@@ -146,7 +146,7 @@ describe('the manual upload screens', () => {
       model.dadosOffLine();
       model.imprimirEtiquetas();
       model.errosDeSincronia();
-      model.sair();
+      model.leave();
     }
     expect(app.nav.calls).toEqual(['SyncRemonte', 'RemonteJuncaoImpressao', 'RemonteJuncaoSyncErros', 'SyncHome', 'VisualizarExpedicaoSeparacao', 'SepExpedSyncErrors', 'MenuExpedicaoSync']);
   });

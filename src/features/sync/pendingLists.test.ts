@@ -25,7 +25,7 @@ describe('the pending-record lists', () => {
     expect(model.getState().rows.map((r) => r.id)).toEqual([4]);
 
     model.sincronizar();
-    model.sair();
+    model.leave();
     expect(app.nav.calls).toEqual([member.sincronizar, member.sair]);
     expect(app.platform.alerts.history).toEqual([]);
   });

@@ -142,19 +142,19 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   /** Back: "Sair" of the search, "Voltar" of the item list and of the supply view. */
   override back = (): void => {
     if (this.state.view === 'search') this.leave();
-    else if (this.state.view === 'items') this.backToSearch();
+    else if (this.state.view === 'items') this.clear();
     else this.backToItems();
   };
 
   /** "Voltar" of the supply view. */
-  backToItems = (): void => {
+  private readonly backToItems = (): void => {
     this.nextStep();
     this.etiqueta.clear();
     this.set({ ...NOTHING_PICKED, view: 'items' });
   };
 
-  /** "Voltar" of the item list and "Limpar" of the search view. */
-  backToSearch = (): void => {
+  /** "Limpar" of the search view, and "Voltar" of the item list. */
+  clear = (): void => {
     this.nextStep();
     this.errorBar.hide();
     this.etiqueta.clear();
@@ -163,7 +163,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
 
   /** "Sair": the next visit starts at the search view. */
   leave = (): void => {
-    this.backToSearch();
+    this.clear();
     this.nav.navigate('SeparacaoHome');
   };
 

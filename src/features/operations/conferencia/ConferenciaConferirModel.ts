@@ -72,10 +72,8 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
     this.nav.navigate('ConferenciaNaoConforme');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar". */
-  voltar = (): void => this.nav.back();
+  override back = (): void => this.nav.back();
 
   private async readTotals(): Promise<void> {
     const ticket = this.totalsReads.begin();

@@ -29,7 +29,7 @@ export function ConferenciaConferirScreen() {
       <View style={layout.buttonRow}>
         <Button title="Conf. Produção" style={layout.rowButton} onPress={() => void model.check()} />
         <Button title="Não Conforme" style={layout.rowButton} onPress={() => void model.naoConforme()} />
-        <ButtonCancelar title="Voltar" style={layout.rowButton} onPress={model.voltar} />
+        <ButtonCancelar title="Voltar" style={layout.rowButton} onPress={model.back} />
       </View>
     </ScreenFrame>
   );

@@ -46,8 +46,6 @@ export class ConferenciaNaoConformeModel extends OnlineOperationModel<Conferenci
     this.nav.back();
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar". */
-  voltar = (): void => this.nav.back();
+  override back = (): void => this.nav.back();
 }

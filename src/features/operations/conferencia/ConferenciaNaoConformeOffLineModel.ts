@@ -40,7 +40,4 @@ export class ConferenciaNaoConformeOffLineModel extends offlineForm({
   confirm = async (): Promise<void> => {
     await this.save();
   };
-
-  /** "Voltar". */
-  voltar = (): void => this.leave();
 }

@@ -384,7 +384,7 @@ describe('offline rows', () => {
   it('"Não Conforme" opens the offline non-conformity with nothing handed over; its "Voltar" comes back', async () => {
     const { app: signedIn, check, nc } = await offline();
     check.naoConforme();
-    nc.voltar();
+    nc.back();
     expect(signedIn.nav.calls).toEqual(['ConferenciaNaoConformeOffLine', 'ConferenciaConferirOffLine']);
   });
 

@@ -28,7 +28,7 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     twin: 'ConferenciaExpedEtiquetaOffLine',
     keys: { carga: STATE_KEYS.carga, pedido: STATE_KEYS.pedido, lote: STATE_KEYS.lote },
     // The check comes before the order read: a refused operator is not kept waiting for the server.
-    permission: { ...CONFERENCIA_EXPEDICAO_PERMISSION, sair: () => void this.voltar(), beforeOwnSteps: true },
+    permission: { ...CONFERENCIA_EXPEDICAO_PERMISSION, sair: () => void this.back(), beforeOwnSteps: true },
   };
 
   private readonly etiqueta = this.codeField(
@@ -90,10 +90,8 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     this.nav.navigate('ConferenciaExpedOrdem');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar": the lot is let go. */
-  voltar = async (): Promise<void> => {
+  override back = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.lote);
     this.nav.navigate('ConferenciaExpedPedido');
   };

@@ -24,7 +24,7 @@ export function ConferenciaExpedEtiquetaScreen() {
       <ButtonRow>
         <Button title="OK" onPress={() => void model.conferir()} />
         <Button title="Finalizar" onPress={() => void model.finalizar()} />
-        <ButtonCancelar title="Voltar" onPress={() => void model.voltar()} />
+        <ButtonCancelar title="Voltar" onPress={() => void model.back()} />
         <ButtonDark title="Limpar" onPress={model.clear} />
       </ButtonRow>
       {state.items.map((item) => (

@@ -35,10 +35,8 @@ export class ConferenciaExpedPedidoModel extends OnlineOperationModel<Conferenci
     this.nav.navigate('ConferenciaExpedEtiqueta');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar": the order is let go. */
-  voltar = async (): Promise<void> => {
+  override back = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.pedido);
     this.nav.navigate('ConferenciaExpedOrdem');
   };

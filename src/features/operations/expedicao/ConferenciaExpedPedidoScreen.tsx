@@ -13,7 +13,7 @@ export function ConferenciaExpedPedidoScreen() {
       {state.items.map((item) => (
         <OrdemSepExpedPedido key={String(item.id)} item={item} onPress={() => void model.abrirLote(item)} />
       ))}
-      <ButtonCancelar title="Voltar" onPress={() => void model.voltar()} />
+      <ButtonCancelar title="Voltar" onPress={() => void model.back()} />
     </ScreenFrame>
   );
 }

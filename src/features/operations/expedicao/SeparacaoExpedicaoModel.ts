@@ -73,10 +73,8 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
     this.nav.navigate('OrdemSepExped');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar": the load stays stored, so the load screen lists it again. */
-  voltar = (): void => this.nav.navigate('OrdemSepExped');
+  override back = (): void => this.nav.navigate('OrdemSepExped');
 
   /** "Limpar". */
   clear = (): void => this.etiqueta.clear();

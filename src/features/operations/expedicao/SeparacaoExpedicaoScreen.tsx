@@ -19,7 +19,7 @@ export function SeparacaoExpedicaoScreen() {
       <ButtonRow>
         <Button title="OK" onPress={() => void model.separar()} />
         <Button title="Finalizar" onPress={() => void model.finalizar()} />
-        <ButtonCancelar title="Voltar" onPress={model.voltar} />
+        <ButtonCancelar title="Voltar" onPress={model.back} />
         <ButtonDark title="Limpar" onPress={model.clear} />
       </ButtonRow>
     </ScreenFrame>

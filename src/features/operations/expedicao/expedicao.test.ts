@@ -242,7 +242,7 @@ describe('expedition check: load and order screens', () => {
     ]);
     await model.abrirLote(items[1]);
     expect(await stored(app, 'lote')).toBe(SA);
-    await model.voltar();
+    await model.back();
     expect([await stored(app, 'carga'), await stored(app, 'pedido')]).toEqual(['CG0001', undefined]);
     expect(app.nav.calls).toEqual(['ConferenciaExpedEtiqueta', 'ConferenciaExpedOrdem']);
   });
