@@ -74,7 +74,7 @@ export class PendingListModel<T extends TableName> extends ScreenModel<PendingLi
     if (this.member.readAlert) showDbAlert(this.services.platform.alerts, this.member.readAlert, read.error);
   }
 
-  sincronizar = (): void => this.nav.navigate(this.member.sincronizar);
+  openUpload = (): void => this.nav.navigate(this.member.sincronizar);
   override back = (): void => this.leave();
 
   leave = (): void => this.nav.navigate(this.member.sair);

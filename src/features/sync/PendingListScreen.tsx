@@ -16,7 +16,7 @@ export function pendingListScreen<T extends TableName>(member: PendingListMember
       <ScreenFrame title={member.title} scroll={false}>
         <EntryList entry={member.entry} rows={rows} onEndReached={model.more} />
         <ButtonRow>
-          <Button title="Sincronizar" style={rowItem} onPress={model.sincronizar} />
+          <Button title="Sincronizar" style={rowItem} onPress={model.openUpload} />
           <ButtonCancelar title="Sair" style={rowItem} onPress={model.leave} />
         </ButtonRow>
       </ScreenFrame>

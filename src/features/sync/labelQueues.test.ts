@@ -83,9 +83,9 @@ describe('EtqSincronizar', () => {
   it('opens the list of waiting labels, the print queue, the refused labels and the Sync home', async () => {
     const app = appOn(sandbox());
     const model = await uploadScreen(app);
-    model.dadosOffLine();
-    model.imprimirEtiquetas();
-    model.errosDeSincronia();
+    model.openPending();
+    model.openPrint();
+    model.openRejected();
     model.leave();
     expect(app.nav.calls).toEqual(['VisualizarEtiquetas', 'EtqGeradas', 'EtqErrorSincronia', 'SyncHome']);
   });

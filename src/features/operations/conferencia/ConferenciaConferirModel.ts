@@ -63,7 +63,7 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
   };
 
   /** "Não Conforme": the label in hand goes to the non-conformity screen. */
-  naoConforme = async (): Promise<void> => {
+  openNonConformity = async (): Promise<void> => {
     const { etiqueta } = this.state;
     this.etiqueta.clear();
     this.errorBar.hide();

@@ -15,10 +15,10 @@ export class ConferenciaConferirOffLineModel extends offlineForm({
   sair: 'Home',
 }) {
   /** "Conferir": both alerts' buttons empty the inputs. */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     await this.save();
   };
 
   /** "Não Conforme": hands nothing over. */
-  naoConforme = (): void => this.nav.navigate('ConferenciaNaoConformeOffLine');
+  openNonConformity = (): void => this.nav.navigate('ConferenciaNaoConformeOffLine');
 }

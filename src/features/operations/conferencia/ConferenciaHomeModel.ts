@@ -72,7 +72,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
   };
 
   /** "Conferir". */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     await this.services.state.write(STATE_KEYS.lote, this.state.lote);
     this.nav.navigate('ConferenciaConferir');
   };

@@ -56,7 +56,7 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
   setEtiqueta = this.etiqueta.change;
 
   /** "OK": one label checked for the order; a code of any length goes as typed. */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     const { carga, pedido, lote, etiqueta, record } = this.state;
     const { clock } = this.services.platform;
     const [data, hora] = [FData(clock), FHora(clock)];
@@ -77,7 +77,7 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
   };
 
   /** "Finalizar": the load's check is closed; the keys stay, so the load screen lists the load again. */
-  finalizar = async (): Promise<void> => {
+  finish = async (): Promise<void> => {
     const { carga } = this.state;
     if (carga === '') {
       this.alerts.show(CONFERENCIA_EXPEDICAO_ALERTS.missingData.title, CONFERENCIA_EXPEDICAO_ALERTS.missingData.message);

@@ -22,7 +22,7 @@ export class ConferenciaExpedEtiquetaOffLineModel extends offlineForm({
    * "Conferir": the fields empty at once, ready for the next scan, while the row is stored. When the
    * insert fails they get the values back, unless the operator has begun typing the next entry.
    */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     await this.save();
   };
 }

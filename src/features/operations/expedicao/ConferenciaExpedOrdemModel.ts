@@ -38,7 +38,7 @@ export class ConferenciaExpedOrdemModel extends OnlineOperationModel<Conferencia
   setCarga = this.carga.change;
 
   /** An order card: the load and the order go to the order screen. */
-  abrirPedido = async (order: LoadOrderEntry): Promise<void> => {
+  openOrder = async (order: LoadOrderEntry): Promise<void> => {
     await this.services.state.write(STATE_KEYS.carga, this.state.carga);
     // The answer's elements are not checked: a number stored as it came would not be text.
     await this.services.state.write(STATE_KEYS.pedido, String(order.pedido));

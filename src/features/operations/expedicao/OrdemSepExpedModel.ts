@@ -37,7 +37,7 @@ export class OrdemSepExpedModel extends OnlineOperationModel<OrdemSepExpedState>
   setCarga = this.carga.change;
 
   /** "Separação Expedição": the load is read again; only a load the server knows is handed to the separation screen. */
-  separar = async (): Promise<void> => {
+  separate = async (): Promise<void> => {
     const { carga } = this.state;
     if (carga === '') {
       this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.missingLoad.title, SEPARACAO_EXPEDICAO_ALERTS.missingLoad.message);

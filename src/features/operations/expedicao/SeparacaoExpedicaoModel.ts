@@ -38,7 +38,7 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
   setEtiqueta = this.etiqueta.change;
 
   /** "OK": one label for the load. */
-  separar = async (): Promise<void> => {
+  separate = async (): Promise<void> => {
     const { carga, etiqueta } = this.state;
     const { clock } = this.services.platform;
     const [data, hora] = [FData(clock), FHora(clock)];
@@ -59,7 +59,7 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
   };
 
   /** "Finalizar": the load's separation is closed and the load let go. */
-  finalizar = async (): Promise<void> => {
+  finish = async (): Promise<void> => {
     const { carga } = this.state;
     if (carga === '') {
       this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.missingFields.title, SEPARACAO_EXPEDICAO_ALERTS.missingFields.message);

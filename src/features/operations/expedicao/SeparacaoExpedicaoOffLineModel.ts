@@ -14,7 +14,7 @@ export class SeparacaoExpedicaoOffLineModel extends offlineForm({
   sair: 'ExpedicaoHome',
 }) {
   /** "Separar". The fields stay until the confirmation's "OK", and after a failure for another try. */
-  separar = async (): Promise<void> => {
+  separate = async (): Promise<void> => {
     await this.save();
   };
 }
