@@ -29,7 +29,7 @@ async function recordedOffline(): Promise<TestApp> {
     check.setLote(LOT);
     check.setEtiqueta(etiqueta);
     check.setConferencia(2);
-    await check.conferir();
+    await check.check();
     app.platform.alerts.press('OK');
   }
   const nc = new ConferenciaNaoConformeOffLineModel(app.services, app.nav);

@@ -39,7 +39,7 @@ it('an offline separation is listed as pending, then the automatic pass separate
   await screen.onFocus();
   screen.setEtiqueta('1000000003');
   screen.setCarga('CG0001');
-  await screen.separar();
+  await screen.separate();
 
   const pending = new PendingListModel(app.services, app.nav, memberOf('wms_separacaoexpedicao', 'pendingList'));
   await pending.onFocus();
@@ -66,7 +66,7 @@ it('offline checks go out by hand; the one the server refuses waits among the re
     screen.setPedido('PED001');
     screen.setLote(lote);
     screen.setEtiqueta(etiqueta);
-    await screen.conferir();
+    await screen.check();
   }
   expect(alertsOf(app)).toHaveLength(2);
 

@@ -54,7 +54,7 @@ const CASES = [
   [
     'expedition separation\'s "Finalizar"',
     {
-      open: screen(SeparacaoExpedicaoModel, (m) => m.finalizar()),
+      open: screen(SeparacaoExpedicaoModel, (m) => m.finish()),
       keys: { carga: 'CG0001' },
       path: FINISH_LOAD_SEPARATION_PATH,
       alert: ['Separação Expedição', 'Separação para expedição finalizada com sucesso!'],
@@ -63,7 +63,7 @@ const CASES = [
   [
     'the load check\'s "Finalizar"',
     {
-      open: screen(ConferenciaExpedEtiquetaModel, (m) => m.finalizar()),
+      open: screen(ConferenciaExpedEtiquetaModel, (m) => m.finish()),
       keys: { carga: 'CG0001', pedido: 'PED001', lote: '25PA000101' },
       path: FINISH_LOAD_CHECK_PATH,
       alert: ['Separação Expedição', 'Ordem de carga finalizada com sucesso!'],

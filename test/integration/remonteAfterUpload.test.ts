@@ -47,7 +47,7 @@ describe('an offline split and join, uploaded by hand and printed after upload',
       await app.services.db.drain();
       expect(sentTo(service).map((e) => e.outcome)).toEqual([200]);
       expect(uploads.getState()).toMatchObject({ waiting: 0, transmitted: 1 });
-      uploads.imprimirEtiquetas();
+      uploads.openPrint();
       expect(app.nav.last).toBe(print);
 
       const printing = new PrintAfterUploadModel(app.services, app.nav, member(PRINT_AFTER_UPLOADS, print));

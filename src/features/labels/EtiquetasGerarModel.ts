@@ -6,7 +6,7 @@ import { orientationFor, tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirEtiqueta } from '@/core/labelPrinting/printLabel';
 import { showNotice, singleLabelNotice } from '@/core/labelPrinting/printNotices';
 import { OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
-import { GENERATION_PERMISSION } from './generationTexts';
+import { ETIQUETAS_PERMISSION } from './etiquetasTexts';
 import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export type GenerationStep = 'lot' | 'quantity' | 'label';
@@ -27,7 +27,7 @@ const RESET: EtiquetasGerarState = { step: 'lot', lote: '', lotRecord: {}, quant
 
 /** Online label generation (`EtiquetasOnLine`): find the lot, give the quantity, print the new label. */
 export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarState> {
-  protected readonly focus: FocusPlan<EtiquetasGerarState> = { twin: 'EtiquetasHome', permission: { ...GENERATION_PERMISSION, sair: 'Home' } };
+  protected readonly focus: FocusPlan<EtiquetasGerarState> = { twin: 'EtiquetasHome', permission: { ...ETIQUETAS_PERMISSION, sair: 'Home' } };
 
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, RESET);
@@ -50,7 +50,7 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
     if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     const usuario = await this.userCode();
     const generated = await this.request(this.press(generateLabel, { usuario, lote, quantidade }));
-    if (generated.kind === 'refusal') this.reset();
+    if (generated.kind === 'refusal') this.clear();
     // Without an answer, whether the server made a label is unknown: the lot and the quantity stay for another try.
     if (generated.kind !== 'answer') return;
     const etiqueta = String(generated.body.etiqueta);
@@ -72,7 +72,7 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
   });
 
   /** "Limpar", "Voltar" and "Cancelar": an answer to a request made before no longer moves the screen. */
-  reset = (): void => {
+  clear = (): void => {
     this.forgetRequests();
     this.set(RESET);
   };
@@ -80,12 +80,12 @@ export class EtiquetasGerarModel extends OnlineOperationModel<EtiquetasGerarStat
   /** Back: "Sair" on the lot step, "Voltar" or "Cancelar" after it; nothing while the label waits for its first print. */
   override back = (): void => {
     if (this.state.step === 'lot') this.leave();
-    else if (this.state.step === 'quantity' || this.state.showCancelar) this.reset();
+    else if (this.state.step === 'quantity' || this.state.showCancelar) this.clear();
   };
 
   /** "Sair". */
   leave = (): void => {
-    this.reset();
+    this.clear();
     this.nav.navigate('Home');
   };
 }

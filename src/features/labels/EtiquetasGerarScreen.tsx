@@ -18,7 +18,7 @@ export function EtiquetasGerarScreen() {
         <>
           <LabeledField label="Lote" codeLength="any" placeholder="Digite o lote" autoCapitalize="characters" autoCorrect={false} value={state.lote} onChangeText={model.setLote} />
           <Button title="Buscar Lote" onPress={() => void model.findLot()} />
-          <ButtonDark title="Limpar" onPress={model.reset} />
+          <ButtonDark title="Limpar" onPress={model.clear} />
           <ButtonCancelar title="Sair" onPress={model.leave} />
         </>
       ) : null}
@@ -28,14 +28,14 @@ export function EtiquetasGerarScreen() {
           <DadosLote data={state.lotRecord} />
           <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
           <Button title="Gerar Etiquetas" onPress={() => void model.generate()} />
-          <ButtonCancelar title="Voltar" onPress={model.reset} />
+          <ButtonCancelar title="Voltar" onPress={model.back} />
         </>
       ) : null}
       {state.step === 'label' ? (
         <>
           <Etiqueta data={state.labelRecord} etiqueta={state.etiqueta} />
           <PrintButton onPress={() => void model.print()} />
-          {state.showCancelar ? <ButtonCancelar title="Cancelar" onPress={model.reset} /> : null}
+          {state.showCancelar ? <ButtonCancelar title="Cancelar" onPress={model.clear} /> : null}
         </>
       ) : null}
     </ScreenFrame>

@@ -2,7 +2,7 @@ import type { DbResult } from '@/store/database';
 import { ATIVO } from '@/store/uploadState';
 import { offlineForm, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { montarEtiqueta } from './montarEtiqueta';
-import { GENERATION_PERMISSION, OFFLINE_RECORDED } from './generationTexts';
+import { ETIQUETAS_ALERTS, ETIQUETAS_PERMISSION } from './etiquetasTexts';
 
 /** Offline label generation: one request row under a provisional reference code. */
 export class EtiquetasOffLineModel extends offlineForm({
@@ -13,10 +13,10 @@ export class EtiquetasOffLineModel extends offlineForm({
   },
   // The reference code last built; shown once there is one, hidden again by "Limpar".
   more: { initial: { etiqueta: '', showEtiqueta: false }, cleared: { showEtiqueta: false } },
-  focus: { twin: 'EtiquetasHome', permission: { ...GENERATION_PERMISSION, sair: 'Home' } },
+  focus: { twin: 'EtiquetasHome', permission: { ...ETIQUETAS_PERMISSION, sair: 'Home' } },
   // A quantity that is no whole number was refused before the row is built.
   row: ({ lote, quantidade, etiqueta }, { user }) => ({ lote, quantidade: quantidade ?? 0, etiqueta, usuario: user }),
-  saved: OFFLINE_RECORDED,
+  saved: ETIQUETAS_ALERTS.offlineRecorded,
   failed: { text: 'Fechar', empties: true },
   sair: 'Home',
 }) {

@@ -6,7 +6,7 @@ import { tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirJuncao } from '@/core/labelPrinting/printSequences';
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
-import { JOIN_ALERTS } from './remonteTexts';
+import { REMONTE_JUNCAO_ALERTS } from './remonteTexts';
 import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export interface RemonteJuncaoState extends OriginFields {
@@ -25,7 +25,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
   /** The lookups after the latest join; printing waits for them, so it decides on the origin's new quantity. */
   private lookupsAfterJoin: Promise<unknown> = Promise.resolve();
 
-  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.clear()));
 
   private readonly destino = this.codeField<LabelRecord>({
     name: 'Etiqueta de Destino',
@@ -34,7 +34,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     setText: (etiquetaDes) => this.set({ etiquetaDes }),
     show: (destino) => this.set({ destino, showDestino: true }),
     hide: () => this.set({ showDestino: false }),
-    on: { refusal: () => this.reset() },
+    on: { refusal: () => this.clear() },
   });
 
   constructor(services: AppServices, nav: Navigator) {
@@ -50,8 +50,8 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     const { etiquetaOri, etiquetaDes, quantidade } = this.state;
     if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     if (etiquetaOri === '' || etiquetaDes === '' || quantidade === 0) {
-      this.alerts.show(JOIN_ALERTS.missingFields.title, JOIN_ALERTS.missingFields.message);
-      this.reset();
+      this.alerts.show(REMONTE_JUNCAO_ALERTS.missingFields.title, REMONTE_JUNCAO_ALERTS.missingFields.message);
+      this.clear();
       return;
     }
     const usuario = await this.userCode();
@@ -59,7 +59,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     // A refusal or no answer leaves the form as it is, for another try.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
-    this.alerts.show(JOIN_ALERTS.done.title, JOIN_ALERTS.done.message);
+    this.alerts.show(REMONTE_JUNCAO_ALERTS.done.title, REMONTE_JUNCAO_ALERTS.done.message);
     // The records from before the join are stale: the layouts show empty values until the new ones arrive.
     this.set({ mode: 'preview', origem: {}, destino: {} });
     this.lookupsAfterJoin = Promise.all([this.origem.change(etiquetaOri), this.destino.change(etiquetaDes)]);
@@ -75,12 +75,12 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
     this.log.write('Quantidade da origem', origem.quantidade);
     await imprimirJuncao(
       { services: this.services, errorBar: this.errorBar },
-      { origem: etiquetaOri, destino: etiquetaDes, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade, caller: 'online', afterPrint: this.reset },
+      { origem: etiquetaOri, destino: etiquetaDes, tipo: tipoLote(lote), quantidadeOrigem: origem.quantidade, caller: 'online', afterPrint: this.clear },
     );
   });
 
   /** "Limpar", and each printed label. The error bar keeps its state. */
-  reset = (): void => {
+  clear = (): void => {
     this.origem.clear();
     this.destino.clear();
     this.set(RESET);
@@ -93,7 +93,7 @@ export class RemonteJuncaoModel extends OnlineOperationModel<RemonteJuncaoState>
 
   /** "Sair". */
   leave = (): void => {
-    this.reset();
+    this.clear();
     this.nav.navigate('RemonteHome');
   };
 }

@@ -1,5 +1,5 @@
 import { offlineForm, type Quantity } from '@/core/operation';
-import { JOIN_ALERTS } from './remonteTexts';
+import { REMONTE_JUNCAO_ALERTS } from './remonteTexts';
 
 /** The offline pallet join: one `Pending` row per press, unchecked; the labels are printed after upload. */
 export class RemonteJuncaoOffLineModel extends offlineForm({
@@ -11,7 +11,7 @@ export class RemonteJuncaoOffLineModel extends offlineForm({
   },
   focus: { twin: 'RemonteJuncao' },
   row: ({ etiquetaOri, etiquetaDes, quantidade }, { user }) => ({ etiqueta_ori: etiquetaOri, etiqueta_des: etiquetaDes, quantidade: String(quantidade), usuario: user }),
-  saved: JOIN_ALERTS.offlineRecorded,
+  saved: REMONTE_JUNCAO_ALERTS.offlineRecorded,
   failed: { text: 'Fechar', empties: true },
   sair: 'RemonteHome',
 }) {

@@ -21,7 +21,7 @@ export function RemonteJuncaoScreen() {
           {state.showDestino ? <DadosEtiquetas data={state.destino} /> : null}
           <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
           <Button title="Juntar" onPress={() => void model.join()} />
-          <ButtonDark title="Limpar" onPress={model.reset} />
+          <ButtonDark title="Limpar" onPress={model.clear} />
           <ButtonCancelar title="Sair" onPress={model.leave} />
         </>
       ) : (

@@ -6,7 +6,7 @@ import { lotKind, tipoLote } from '@/core/labelPrinting/lotType';
 import { imprimirQuebra, splitChoice } from '@/core/labelPrinting/printSequences';
 import { LABEL_CODE_LENGTH, OnlineOperationModel, type FocusPlan, refuseInvalidQuantity, type Quantity } from '@/core/operation';
 import { originFieldPlan, type OriginFields } from './originField';
-import { SPLIT_ALERTS } from './remonteTexts';
+import { REMONTE_QUEBRA_ALERTS } from './remonteTexts';
 import { onePrintAtATime } from '@/core/labelPrinting/printPress';
 
 export interface RemonteQuebraState extends OriginFields {
@@ -24,18 +24,18 @@ const FORGOTTEN = { origem: {}, showOrigem: false, lote: '', etiquetaDes: '', de
 export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState> {
   protected readonly focus: FocusPlan<RemonteQuebraState> = { twin: 'RemonteQuebraOffLine' };
 
-  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.reset()));
+  private readonly origem = this.codeField(originFieldPlan(this.services.erp, (fields) => this.set(fields), () => this.clear()));
 
   /** The new label's code as the split answered it, looked up like a typed one. */
   private readonly destino = this.codeField<LabelRecord>({
     name: 'Etiqueta de Destino',
     length: LABEL_CODE_LENGTH,
     lookup: (code) => lookupLabel(this.services.erp, code),
-    tooLongAlert: SPLIT_ALERTS.destinationTooLong,
+    tooLongAlert: REMONTE_QUEBRA_ALERTS.destinationTooLong,
     setText: (etiquetaDes) => this.set({ etiquetaDes }),
     show: (destino) => this.set({ destino }),
     hide: () => this.set({ destino: {} }),
-    on: { tooLong: () => this.reset(), refusal: () => this.reset() },
+    on: { tooLong: () => this.clear(), refusal: () => this.clear() },
   });
 
   constructor(services: AppServices, nav: Navigator) {
@@ -51,7 +51,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     if (refuseInvalidQuantity(this.alerts, quantidade)) return;
     if (etiquetaOri === '' || quantidade === 0) {
       this.errorBar.hide();
-      this.alerts.show(SPLIT_ALERTS.missingFields.title, SPLIT_ALERTS.missingFields.message);
+      this.alerts.show(REMONTE_QUEBRA_ALERTS.missingFields.title, REMONTE_QUEBRA_ALERTS.missingFields.message);
       return;
     }
     const usuario = await this.userCode();
@@ -59,7 +59,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     // A refusal or no answer leaves the form as it is, for another try.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
-    this.alerts.show(SPLIT_ALERTS.done.title, SPLIT_ALERTS.done.message);
+    this.alerts.show(REMONTE_QUEBRA_ALERTS.done.title, REMONTE_QUEBRA_ALERTS.done.message);
     const { etiqueta_des, imprime_ori, imprime_des } = reply.body;
     // The layouts show empty values until the lookups answer; the lot stays until the origin's comes back.
     this.set({ mode: 'preview', origem: {}, destino: {}, imprimeOri: imprime_ori, imprimeDes: imprime_des });
@@ -78,11 +78,11 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
     // A single PA (or other) label that was refused stays too, so the operator can press again.
     const single = splitChoice(imprimeOri, imprimeDes) !== 'both';
     if (single && lotKind(tipo) !== 'SA' && result.printed.length === 0) return;
-    this.reset();
+    this.clear();
   });
 
   /** "Limpar", and the end of printing. The error bar keeps its state. */
-  reset = (): void => {
+  clear = (): void => {
     this.origem.clear();
     this.destino.clear();
     // Only a new screen starts at 0.
@@ -96,7 +96,7 @@ export class RemonteQuebraModel extends OnlineOperationModel<RemonteQuebraState>
 
   /** "Sair". */
   leave = (): void => {
-    this.reset();
+    this.clear();
     this.nav.navigate('RemonteHome');
   };
 }

@@ -1,5 +1,5 @@
 import { offlineForm, type Quantity } from '@/core/operation';
-import { SPLIT_ALERTS } from './remonteTexts';
+import { REMONTE_QUEBRA_ALERTS } from './remonteTexts';
 
 /** The offline pallet split: one `Pending` row per press, unchecked; the labels are printed after upload. */
 export class RemonteQuebraOffLineModel extends offlineForm({
@@ -10,7 +10,7 @@ export class RemonteQuebraOffLineModel extends offlineForm({
   },
   focus: { twin: 'RemonteQuebra' },
   row: ({ etiquetaOri, quantidade }, { user }) => ({ etiqueta_ori: etiquetaOri, quantidade: String(quantidade), usuario: user }),
-  saved: SPLIT_ALERTS.offlineRecorded,
+  saved: REMONTE_QUEBRA_ALERTS.offlineRecorded,
   failed: { text: 'Fechar', empties: true },
   sair: 'RemonteHome',
 }) {

@@ -19,7 +19,7 @@ export function RemonteQuebraScreen() {
           {state.showOrigem ? <DadosEtiquetas data={state.origem} /> : null}
           <NumericStepper label="Quantidade" value={state.quantidade} onChange={model.setQuantidade} />
           <Button title="Retirada da Etiqueta" onPress={() => void model.split()} />
-          <ButtonDark title="Limpar" onPress={model.reset} />
+          <ButtonDark title="Limpar" onPress={model.clear} />
           <ButtonCancelar title="Sair" onPress={model.leave} />
         </>
       ) : (

@@ -190,7 +190,7 @@ describe('online split', () => {
     await model.setEtiquetaOri('1000000002');
     model.setQuantidade(3);
     model.errorBar.show('anterior', '404');
-    model.reset();
+    model.clear();
     expect(model.getState()).toMatchObject({ etiquetaOri: '', quantidade: 1, showOrigem: false });
     expect(model.errorBar.getState().visible).toBe(true);
     await model.setEtiquetaOri('1000000002');

@@ -1,5 +1,5 @@
 import type { FeatureScreens } from '@/core/screenMap';
-import { AboutScreen } from './about/AboutScreen';
+import { AboutPageScreen } from './about/AboutPageScreen';
 import { MainScreen } from './dashboard/MainScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { UsuariosCadastrarScreen } from './usuarios/UsuariosCadastrarScreen';
@@ -10,7 +10,7 @@ import { UsuariosViewScreen } from './usuarios/UsuariosViewScreen';
 export const SHELL_SCREENS: FeatureScreens = {
   Login: LoginScreen,
   Home: MainScreen,
-  AboutPage: AboutScreen,
+  AboutPage: AboutPageScreen,
   UsuariosHome: UsuariosHomeScreen,
   UsuariosCadastrar: UsuariosCadastrarScreen,
   UsuariosView: UsuariosViewScreen,

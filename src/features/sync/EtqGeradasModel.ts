@@ -107,11 +107,11 @@ export class EtqGeradasModel extends OnlineOperationModel<EtqGeradasState> {
 
   /** Back: "Sair" of the list, "Retornar" of a row, "Cancelar" of its label. */
   override back = (): void => {
-    if (this.state.mode === 'list') this.sair();
+    if (this.state.mode === 'list') this.leave();
     else if (this.state.mode === 'detail') this.backToList();
     else this.backToDetail();
   };
 
   /** "Sair". */
-  sair = (): void => this.nav.navigate(QUEUE.sair);
+  leave = (): void => this.nav.navigate(QUEUE.sair);
 }

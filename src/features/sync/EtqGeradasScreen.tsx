@@ -31,7 +31,7 @@ export function EtqGeradasScreen() {
       {state.mode === 'list' ? (
         <>
           <EntryList entry={printQueue.entry} rows={state.rows} onPress={(row) => void model.open(row)} />
-          <ButtonCancelar title="Sair" onPress={model.sair} />
+          <ButtonCancelar title="Sair" onPress={model.leave} />
         </>
       ) : null}
       {state.mode === 'detail' ? (

@@ -147,16 +147,16 @@ export class ManualUploadModel<T extends TableName> extends ScreenModel<ManualUp
     return report;
   }
 
-  dadosOffLine = (): void => this.nav.navigate(this.member.dadosOffLine);
-  imprimirEtiquetas = (): void => {
+  openPending = (): void => this.nav.navigate(this.member.dadosOffLine);
+  openPrint = (): void => {
     const route = this.member.imprimirEtiquetas;
     if (route) this.nav.navigate(route);
   };
-  errosDeSincronia = (): void => this.nav.navigate(this.member.errosDeSincronia);
+  openRejected = (): void => this.nav.navigate(this.member.errosDeSincronia);
   /** Back: "Sair", which is not shown while the upload runs. */
   override back = (): void => {
-    if (!this.state.busy) this.sair();
+    if (!this.state.busy) this.leave();
   };
 
-  sair = (): void => this.nav.navigate(this.member.sair);
+  leave = (): void => this.nav.navigate(this.member.sair);
 }

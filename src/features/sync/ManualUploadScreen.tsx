@@ -39,10 +39,10 @@ export function manualUploadScreen<T extends TableName>(member: ManualUploadMemb
             <CountLine caption={COUNT_CAPTIONS.rejected} count={state.rejected} label={REJECTED_LABEL} testID="count-rejected" error />
             <View style={styles.buttons}>
               <Button title={member.uploadButton} onPress={() => void model.upload()} />
-              <ButtonCancelar title="Dados OffLine" onPress={model.dadosOffLine} />
-              {member.imprimirEtiquetas ? <Button title="Imprimir Etiquetas" onPress={model.imprimirEtiquetas} /> : null}
-              <ButtonCancelar title={member.variations?.errosCaption ?? 'Erros de Sincronia'} onPress={model.errosDeSincronia} />
-              <ButtonDark title="Sair" onPress={model.sair} />
+              <ButtonCancelar title="Dados OffLine" onPress={model.openPending} />
+              {member.imprimirEtiquetas ? <Button title="Imprimir Etiquetas" onPress={model.openPrint} /> : null}
+              <ButtonCancelar title={member.variations?.errosCaption ?? 'Erros de Sincronia'} onPress={model.openRejected} />
+              <ButtonDark title="Sair" onPress={model.leave} />
             </View>
           </>
         )}

@@ -74,8 +74,8 @@ export class PendingListModel<T extends TableName> extends ScreenModel<PendingLi
     if (this.member.readAlert) showDbAlert(this.services.platform.alerts, this.member.readAlert, read.error);
   }
 
-  sincronizar = (): void => this.nav.navigate(this.member.sincronizar);
-  override back = (): void => this.sair();
+  openUpload = (): void => this.nav.navigate(this.member.sincronizar);
+  override back = (): void => this.leave();
 
-  sair = (): void => this.nav.navigate(this.member.sair);
+  leave = (): void => this.nav.navigate(this.member.sair);
 }

@@ -16,8 +16,8 @@ export function pendingListScreen<T extends TableName>(member: PendingListMember
       <ScreenFrame title={member.title} scroll={false}>
         <EntryList entry={member.entry} rows={rows} onEndReached={model.more} />
         <ButtonRow>
-          <Button title="Sincronizar" style={rowItem} onPress={model.sincronizar} />
-          <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />
+          <Button title="Sincronizar" style={rowItem} onPress={model.openUpload} />
+          <ButtonCancelar title="Sair" style={rowItem} onPress={model.leave} />
         </ButtonRow>
       </ScreenFrame>
     );

@@ -75,17 +75,15 @@ export class PrintAfterUploadModel extends OnlineOperationModel<PrintAfterUpload
     await this.member.print(ctx, { row: opened, ...(await records) }, this.backToList);
   });
 
-  /** "Voltar": the list as it was, not read again; the row stays unprinted. */
-  voltar = (): void => {
+  /** "Voltar" of a row: the list as it was, not read again; the row stays unprinted. Back: that, or "Sair" of the list. */
+  override back = (): void => {
+    if (this.state.mode !== 'detail' || !this.state.opened) return this.leave();
     this.forgetRequests();
     this.set({ mode: 'list', opened: null });
   };
 
-  /** Back: "Voltar" of a row, "Sair" of the list. */
-  override back = (): void => (this.state.mode === 'detail' && this.state.opened ? this.voltar() : this.sair());
-
   /** "Sair": the table's manual upload screen. */
-  sair = (): void => this.nav.navigate(this.member.sair);
+  leave = (): void => this.nav.navigate(this.member.sair);
 
   private readonly backToList = async (): Promise<void> => {
     this.set({ mode: 'list', opened: null });

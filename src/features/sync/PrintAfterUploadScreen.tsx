@@ -20,14 +20,14 @@ export function printAfterUploadScreen(member: PalletPrintMember<PalletTable>) {
         {state.mode === 'list' || !opened ? (
           <>
             <EntryList entry={member.entry} rows={state.rows} onPress={(row) => void model.open(row)} />
-            <ButtonDark title="Sair" onPress={model.sair} />
+            <ButtonDark title="Sair" onPress={model.leave} />
           </>
         ) : (
           <>
             <EtiquetasRemonte origem={state.origem} destino={state.destino} etiquetaOrg={opened.etiqueta_ori} etiquetaDst={opened.etiqueta_des ?? ''} lote={state.lote} />
             <ButtonRow>
               <PrintButton onPress={() => void model.print()} />
-              <ButtonCancelar title="Voltar" style={rowItem} onPress={model.voltar} />
+              <ButtonCancelar title="Voltar" style={rowItem} onPress={model.back} />
             </ButtonRow>
           </>
         )}

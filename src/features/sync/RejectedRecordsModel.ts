@@ -138,7 +138,7 @@ export class RejectedRecordsModel<T extends TableName> extends ScreenModel<Rejec
     return this.refresh();
   };
 
-  override back = (): void => this.sair();
+  override back = (): void => this.leave();
 
-  sair = (): void => this.nav.navigate(this.member.sair);
+  leave = (): void => this.nav.navigate(this.member.sair);
 }

@@ -24,7 +24,7 @@ export function rejectedRecordsScreen<T extends TableName>(member: RejectedMembe
         )}
         <ButtonRow>
           {state.canCleanup ? <ButtonCancelar title="Limpar Logs" style={rowItem} onPress={() => void model.cleanup()} /> : null}
-          <ButtonCancelar title="Sair" style={rowItem} onPress={model.sair} />
+          <ButtonCancelar title="Sair" style={rowItem} onPress={model.leave} />
         </ButtonRow>
         {member.resend ? <Button title={member.resend.button} onPress={() => void model.resend()} /> : null}
       </ScreenFrame>

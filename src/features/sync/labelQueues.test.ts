@@ -83,10 +83,10 @@ describe('EtqSincronizar', () => {
   it('opens the list of waiting labels, the print queue, the refused labels and the Sync home', async () => {
     const app = appOn(sandbox());
     const model = await uploadScreen(app);
-    model.dadosOffLine();
-    model.imprimirEtiquetas();
-    model.errosDeSincronia();
-    model.sair();
+    model.openPending();
+    model.openPrint();
+    model.openRejected();
+    model.leave();
     expect(app.nav.calls).toEqual(['VisualizarEtiquetas', 'EtqGeradas', 'EtqErrorSincronia', 'SyncHome']);
   });
 });
@@ -132,7 +132,7 @@ describe('EtqGeradas, the print queue', () => {
     expect(model.getState().rows.map(entryText)).toEqual([
       'Data: 05/07/2026 / Usuário: 000001 / Lote: 25SA000202 / Etiqueta: OFF0000000 / Quantidade: 12 / Etiqueta Gerada: 2000000001',
     ]);
-    model.sair();
+    model.leave();
     expect(app.nav.calls).toEqual(['EtqSincronizar']);
   });
 

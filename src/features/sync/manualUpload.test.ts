@@ -143,10 +143,10 @@ describe('the manual upload screens', () => {
     const app = appOn(sandbox());
     for (const route of ['RemonteJuncaoSync', 'SepExpedSync'] as const) {
       const model = new ManualUploadModel(app.services, app.nav, memberOf(route));
-      model.dadosOffLine();
-      model.imprimirEtiquetas();
-      model.errosDeSincronia();
-      model.sair();
+      model.openPending();
+      model.openPrint();
+      model.openRejected();
+      model.leave();
     }
     expect(app.nav.calls).toEqual(['SyncRemonte', 'RemonteJuncaoImpressao', 'RemonteJuncaoSyncErros', 'SyncHome', 'VisualizarExpedicaoSeparacao', 'SepExpedSyncErrors', 'MenuExpedicaoSync']);
   });

@@ -24,8 +24,8 @@ describe('the pending-record lists', () => {
     await model.onFocus();
     expect(model.getState().rows.map((r) => r.id)).toEqual([4]);
 
-    model.sincronizar();
-    model.sair();
+    model.openUpload();
+    model.leave();
     expect(app.nav.calls).toEqual([member.sincronizar, member.sair]);
     expect(app.platform.alerts.history).toEqual([]);
   });

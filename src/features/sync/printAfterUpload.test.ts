@@ -151,13 +151,13 @@ describe('RemonteQuebraImpressao', () => {
     const model = await openScreen(app, 'wms_remontequebra');
     await model.open(model.getState().rows[0]);
     await uploadedSplit(app, {});
-    model.voltar();
+    model.back();
     expect(model.getState().mode).toBe('list');
     expect(listed(model)).toEqual([1]);
     await model.onFocus();
     expect(listed(model)).toEqual([1, 2]);
     expect(await printedFlags(app, 'wms_remontequebra')).toEqual([0, 0]);
-    model.sair();
+    model.leave();
     expect(app.nav.last).toBe('RemonteQuebraSync');
   });
 });

@@ -330,7 +330,7 @@ describe('opening a rejected-record screen', () => {
 
   it('"Sair" opens the manual upload screen of its table', () => {
     const app = appOn(sandbox());
-    for (const member of REJECTED_MEMBERS) new RejectedRecordsModel(app.services, app.nav, member).sair();
+    for (const member of REJECTED_MEMBERS) new RejectedRecordsModel(app.services, app.nav, member).leave();
     expect(app.nav.calls).toEqual(['EtqSincronizar', 'ConfSync', 'ConfSyncNC', 'TransferenciaSync', 'RemonteQuebraSync', 'RemonteJuncaoSync', 'SepProdSync', 'SepExpedSync', 'SepConfExpedSync', 'AbastecimentoSiloSync']);
   });
 });

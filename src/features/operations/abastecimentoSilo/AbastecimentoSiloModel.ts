@@ -7,7 +7,7 @@ import type { Navigator } from '@/core/navigation';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { NOT_FOUND_BAR, SILO_ALERTS } from './siloTexts';
+import { NOT_FOUND_BAR, ABASTECIMENTO_SILO_ALERTS } from './abastecimentoSiloTexts';
 
 export type SiloItem = ListAnswer<SiloLot>['dados'][number];
 export type SiloView = 'search' | 'items' | 'supply';
@@ -71,7 +71,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => labelForSilo(this.services.erp, { etiqueta: code, lote: this.pickedLote }),
-      tooLongAlert: SILO_ALERTS.labelTooLong,
+      tooLongAlert: ABASTECIMENTO_SILO_ALERTS.labelTooLong,
       // The operator scans again.
       on: { refusal: () => this.etiqueta.clear() },
     }),
@@ -133,7 +133,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
     const reply = await this.request(this.press(supplySilo, { op, armazem, etiqueta, usuario }), { busy: true });
     if (reply.kind === 'answer') {
       this.errorBar.hide();
-      const { title, message, button } = SILO_ALERTS.supplied;
+      const { title, message, button } = ABASTECIMENTO_SILO_ALERTS.supplied;
       this.alerts.show(title, message, [{ text: button, onPress: () => void this.refresh() }]);
     }
     if (reply.kind === 'refusal') this.etiqueta.clear();
@@ -142,19 +142,19 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
   /** Back: "Sair" of the search, "Voltar" of the item list and of the supply view. */
   override back = (): void => {
     if (this.state.view === 'search') this.leave();
-    else if (this.state.view === 'items') this.backToSearch();
+    else if (this.state.view === 'items') this.clear();
     else this.backToItems();
   };
 
   /** "Voltar" of the supply view. */
-  backToItems = (): void => {
+  private readonly backToItems = (): void => {
     this.nextStep();
     this.etiqueta.clear();
     this.set({ ...NOTHING_PICKED, view: 'items' });
   };
 
-  /** "Voltar" of the item list and "Limpar" of the search view. */
-  backToSearch = (): void => {
+  /** "Limpar" of the search view, and "Voltar" of the item list. */
+  clear = (): void => {
     this.nextStep();
     this.errorBar.hide();
     this.etiqueta.clear();
@@ -163,7 +163,7 @@ export class AbastecimentoSiloModel extends OnlineOperationModel<AbastecimentoSi
 
   /** "Sair": the next visit starts at the search view. */
   leave = (): void => {
-    this.backToSearch();
+    this.clear();
     this.nav.navigate('SeparacaoHome');
   };
 

@@ -39,7 +39,7 @@ export function AbastecimentoSiloScreen() {
           <LabeledField label="Ordem de Produção" codeLength="any" placeholder="Entre com a ordem de produção" autoCapitalize="none" autoCorrect={false} maxLength={6} value={state.op} onChangeText={model.setOp} />
           <LabeledField label="Armazém" placeholder="Entre com o armazém" autoCorrect={false} maxLength={2} value={state.armazem} onChangeText={model.setArmazem} />
           <Button title="Buscar" onPress={() => void model.search()} />
-          <ButtonDark title="Limpar" onPress={model.backToSearch} />
+          <ButtonDark title="Limpar" onPress={model.clear} />
           <ButtonCancelar title="Sair" onPress={model.leave} />
         </>
       ) : null}
@@ -49,7 +49,7 @@ export function AbastecimentoSiloScreen() {
           {state.items.map((item) => (
             <OrdensSilo key={String(item.id)} item={item} onPress={() => void model.pick(item)} />
           ))}
-          <ButtonCancelar title="Voltar" onPress={model.backToSearch} />
+          <ButtonCancelar title="Voltar" onPress={model.back} />
         </>
       ) : null}
       {state.view === 'supply' ? (
@@ -63,7 +63,7 @@ export function AbastecimentoSiloScreen() {
           <LabelCodeField placeholder="Entre com a etiqueta" value={state.etiqueta} onChange={model.setEtiqueta} />
           {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
           <Button title="Abastecer Silo" onPress={() => void model.supply()} />
-          <ButtonDark title="Voltar" onPress={model.backToItems} />
+          <ButtonDark title="Voltar" onPress={model.back} />
         </>
       ) : null}
     </ScreenFrame>

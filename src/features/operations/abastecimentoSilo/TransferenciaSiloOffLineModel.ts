@@ -1,5 +1,5 @@
 import { offlineForm } from '@/core/operation';
-import { SILO_ALERTS } from './siloTexts';
+import { ABASTECIMENTO_SILO_ALERTS } from './abastecimentoSiloTexts';
 
 /** The offline silo supply: one `Pending` row per label, naming the user by code. */
 export class TransferenciaSiloOffLineModel extends offlineForm({
@@ -11,7 +11,7 @@ export class TransferenciaSiloOffLineModel extends offlineForm({
   },
   focus: { twin: 'TransferenciaSilo' },
   row: ({ op, armazem, etiqueta }, { user }) => ({ op, armazem, etiqueta, usuario: user }),
-  saved: SILO_ALERTS.offlineRecorded,
+  saved: ABASTECIMENTO_SILO_ALERTS.offlineRecorded,
   sair: 'SeparacaoHome',
 }) {
   /** "Abastecer Silo": the fields stay until the alert's "OK", and after a failure for another try. */

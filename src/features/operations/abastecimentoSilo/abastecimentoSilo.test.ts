@@ -213,7 +213,7 @@ describe('AbastecimentoSilo: supply and refresh', () => {
     await during.model.setEtiqueta('1000000001');
     await during.model.supply();
     during.app.platform.alerts.press('Ok');
-    during.model.backToItems();
+    during.model.back();
     await until(() => !during.model.getState().busy);
     expect(during.model.getState()).toMatchObject({ view: 'items', pickedId: null });
     expect(during.timers.activeCount).toBe(0);
@@ -222,7 +222,7 @@ describe('AbastecimentoSilo: supply and refresh', () => {
     await model.setEtiqueta('1000000002');
     sandbox().faults.latency(SUPPLY_SILO_PATH, 100);
     const supply = model.supply();
-    model.backToItems();
+    model.back();
     await supply;
     app.platform.alerts.press('Ok');
     expect(model.getState()).toMatchObject({ view: 'items', busy: false });
@@ -241,9 +241,9 @@ describe('AbastecimentoSilo: supply and refresh', () => {
 
   it('"Voltar" steps back one view, "Limpar" and "Sair" reset the search; the offline mode hands over', async () => {
     const { app, model } = await supplyView();
-    model.backToItems();
+    model.back();
     expect(model.getState()).toMatchObject({ view: 'items', op: 'OP0001', armazem: '01' });
-    model.backToSearch();
+    model.clear();
     expect(model.getState()).toMatchObject({ view: 'search', op: '', armazem: '', items: [] });
     model.setOp('OP0001');
     model.leave();

@@ -3,7 +3,7 @@ import { AbastecimentoSiloScreen } from './AbastecimentoSiloScreen';
 import { TransferenciaSiloOffLineScreen } from './TransferenciaSiloOffLineScreen';
 
 /** The silo supply, online (screen `AbastecimentoSilo`) and offline. */
-export const SILO_SCREENS: FeatureScreens = {
+export const ABASTECIMENTO_SILO_SCREENS: FeatureScreens = {
   TransferenciaSilo: AbastecimentoSiloScreen,
   TransferenciaSiloOffLine: TransferenciaSiloOffLineScreen,
 };

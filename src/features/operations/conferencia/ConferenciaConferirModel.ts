@@ -6,7 +6,7 @@ import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
-import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
+import { CONFERENCIA_ALERTS, CONFERENCIA_PERMISSION } from './conferenciaTexts';
 
 export interface ConferenciaConferirState {
   /** The lot and the check number handed over by `ConferenciaHome`. */
@@ -24,7 +24,7 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
   protected readonly focus: FocusPlan<ConferenciaConferirState> = {
     twin: 'ConferenciaEntrada',
     keys: { lote: STATE_KEYS.lote, conferencia: STATE_KEYS.conferencia },
-    permission: { ...CHECK_PERMISSION, sair: () => this.nav.back() },
+    permission: { ...CONFERENCIA_PERMISSION, sair: () => this.nav.back() },
   };
   private readonly totalsReads = new Latest();
 
@@ -32,7 +32,7 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => labelForCheck(this.services.erp, code),
-      tooLongAlert: CHECK_ALERTS.tooLong,
+      tooLongAlert: CONFERENCIA_ALERTS.tooLong,
     }),
   );
 
@@ -57,13 +57,13 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
     const { lote, conferencia } = this.state;
     const reply = await this.request(this.press(checkLabel, { etiqueta, usuario, data, hora, conferencia, lote }));
     if (reply.kind !== 'answer') return;
-    this.alerts.show(CHECK_ALERTS.checked.title, CHECK_ALERTS.checked.message);
+    this.alerts.show(CONFERENCIA_ALERTS.checked.title, CONFERENCIA_ALERTS.checked.message);
     this.etiqueta.clear();
     await this.readTotals();
   };
 
   /** "Não Conforme": the label in hand goes to the non-conformity screen. */
-  naoConforme = async (): Promise<void> => {
+  openNonConformity = async (): Promise<void> => {
     const { etiqueta } = this.state;
     this.etiqueta.clear();
     this.errorBar.hide();
@@ -72,10 +72,8 @@ export class ConferenciaConferirModel extends OnlineOperationModel<ConferenciaCo
     this.nav.navigate('ConferenciaNaoConforme');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar". */
-  voltar = (): void => this.nav.back();
+  override back = (): void => this.nav.back();
 
   private async readTotals(): Promise<void> {
     const ticket = this.totalsReads.begin();

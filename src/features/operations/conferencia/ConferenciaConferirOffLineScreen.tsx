@@ -9,8 +9,8 @@ export function ConferenciaConferirOffLineScreen() {
       title="Conferência Produção Off Line"
       model={model}
       actions={[
-        { title: 'Conferir', onPress: model.conferir },
-        { title: 'Não Conforme', onPress: model.naoConforme },
+        { title: 'Conferir', onPress: model.check },
+        { title: 'Não Conforme', onPress: model.openNonConformity },
       ]}
     />
   );

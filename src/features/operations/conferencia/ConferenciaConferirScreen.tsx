@@ -28,8 +28,8 @@ export function ConferenciaConferirScreen() {
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <View style={layout.buttonRow}>
         <Button title="Conf. Produção" style={layout.rowButton} onPress={() => void model.check()} />
-        <Button title="Não Conforme" style={layout.rowButton} onPress={() => void model.naoConforme()} />
-        <ButtonCancelar title="Voltar" style={layout.rowButton} onPress={model.voltar} />
+        <Button title="Não Conforme" style={layout.rowButton} onPress={() => void model.openNonConformity()} />
+        <ButtonCancelar title="Voltar" style={layout.rowButton} onPress={model.back} />
       </View>
     </ScreenFrame>
   );

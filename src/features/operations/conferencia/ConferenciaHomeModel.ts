@@ -7,7 +7,7 @@ import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
 import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { chosenText, ONLINE_CHECKS, PROMPT_CHECK, type Selection } from './checkLists';
-import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
+import { CONFERENCIA_ALERTS, CONFERENCIA_PERMISSION } from './conferenciaTexts';
 
 export interface ConferenciaHomeState {
   lote: string;
@@ -24,7 +24,7 @@ const NO_LOT = { lote: '', lotLocked: false, found: false } as const;
 
 /** The online check of a lot: search its totals, start checking, finish the check. */
 export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeState> {
-  protected readonly focus: FocusPlan<ConferenciaHomeState> = { twin: 'ConferenciaEntrada', permission: { ...CHECK_PERMISSION, sair: () => void this.leave() } };
+  protected readonly focus: FocusPlan<ConferenciaHomeState> = { twin: 'ConferenciaEntrada', permission: { ...CONFERENCIA_PERMISSION, sair: () => void this.leave() } };
   private readonly searches = new Latest();
 
   constructor(services: AppServices, nav: Navigator) {
@@ -47,7 +47,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
   search = async (): Promise<void> => {
     const { lote, conferencia: selection } = this.state;
     if (lote === '') {
-      this.alerts.show(CHECK_ALERTS.emptyLot.title, CHECK_ALERTS.emptyLot.message);
+      this.alerts.show(CONFERENCIA_ALERTS.emptyLot.title, CONFERENCIA_ALERTS.emptyLot.message);
       return;
     }
     const ticket = this.searches.begin();
@@ -72,7 +72,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
   };
 
   /** "Conferir". */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     await this.services.state.write(STATE_KEYS.lote, this.state.lote);
     this.nav.navigate('ConferenciaConferir');
   };
@@ -85,7 +85,7 @@ export class ConferenciaHomeModel extends OnlineOperationModel<ConferenciaHomeSt
     const usuario = await this.userCode();
     const reply = await this.request(this.press(finishCheck, { lote, usuario, data, hora, conferencia: chosenText(ONLINE_CHECKS, conferencia) }));
     if (reply.kind === 'answer') {
-      this.alerts.show(CHECK_ALERTS.finished.title, CHECK_ALERTS.finished.message);
+      this.alerts.show(CONFERENCIA_ALERTS.finished.title, CONFERENCIA_ALERTS.finished.message);
       this.clear();
     } else if (reply.kind === 'refusal') {
       this.set({ lote: '', conferencia: PROMPT_CHECK });

@@ -37,7 +37,7 @@ export function ConferenciaHomeScreen() {
             ]}
           />
           <View style={layout.buttonRow}>
-            <Button title="Conferir" style={layout.rowButton} onPress={() => void model.conferir()} />
+            <Button title="Conferir" style={layout.rowButton} onPress={() => void model.check()} />
             <Button title="Finaliza" style={layout.rowButton} onPress={() => void model.finish()} />
           </View>
         </>

@@ -5,7 +5,7 @@ import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
 import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import { ONLINE_REASONS, withoutAccents } from './checkLists';
-import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
+import { CONFERENCIA_ALERTS, CONFERENCIA_PERMISSION } from './conferenciaTexts';
 
 export interface ConferenciaNaoConformeState {
   /** The label and the check number handed over. */
@@ -22,7 +22,7 @@ export class ConferenciaNaoConformeModel extends OnlineOperationModel<Conferenci
     twin: 'ConferenciaEntrada',
     // Nothing below this screen writes them while it is open: reading them on every focus reads what it was opened with.
     keys: { etiqueta: STATE_KEYS.etiqueta, conferencia: STATE_KEYS.conferencia },
-    permission: { ...CHECK_PERMISSION, sair: 'ConferenciaConferir' },
+    permission: { ...CONFERENCIA_PERMISSION, sair: 'ConferenciaConferir' },
   };
 
   constructor(services: AppServices, nav: Navigator) {
@@ -41,13 +41,11 @@ export class ConferenciaNaoConformeModel extends OnlineOperationModel<Conferenci
     const { etiqueta, conferencia, motivo, obs } = this.state;
     const reply = await this.request(this.press(recordNonConformity, { etiqueta, usuario, data, hora, motivo: ONLINE_REASONS[motivo].value, conferencia, observacao: obs }));
     if (reply.kind !== 'answer') return;
-    this.alerts.show(CHECK_ALERTS.nonConformity.title, CHECK_ALERTS.nonConformity.message);
+    this.alerts.show(CONFERENCIA_ALERTS.nonConformity.title, CONFERENCIA_ALERTS.nonConformity.message);
     await this.services.state.remove(STATE_KEYS.etiqueta);
     this.nav.back();
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar". */
-  voltar = (): void => this.nav.back();
+  override back = (): void => this.nav.back();
 }

@@ -1,6 +1,6 @@
 import { offlineForm, redirectToTwin } from '@/core/operation';
 import { captionsOf, chosenText, OFFLINE_CHECKS, OFFLINE_REASONS, withoutAccents, type Selection } from './checkLists';
-import { CHECK_ALERTS, CHECK_PERMISSION } from './conferenciaTexts';
+import { CONFERENCIA_ALERTS, CONFERENCIA_PERMISSION } from './conferenciaTexts';
 import { OFFLINE_CHECK_FIELDS } from './offlineCheckFields';
 
 /** The offline non-conformity: one `Pending` row of `wms_conferencianaoconforme`, fields unchecked. */
@@ -12,7 +12,7 @@ export class ConferenciaNaoConformeOffLineModel extends offlineForm({
     obs: { initial: '', rule: withoutAccents, input: { kind: 'notes', label: 'Observações' } },
   },
   // The mode is checked on the first show only, in `focusSteps`.
-  focus: { permission: { ...CHECK_PERMISSION, sair: 'Home' } },
+  focus: { permission: { ...CONFERENCIA_PERMISSION, sair: 'Home' } },
   // Untouched lists store the empty text.
   row: ({ lote, etiqueta, conferencia, motivo, obs }, { user, data, hora }) => ({
     lote,
@@ -24,7 +24,7 @@ export class ConferenciaNaoConformeOffLineModel extends offlineForm({
     motivo: chosenText(OFFLINE_REASONS, motivo),
     obs,
   }),
-  saved: CHECK_ALERTS.offlineNonConformity,
+  saved: CONFERENCIA_ALERTS.offlineNonConformity,
   failed: { text: 'Fechar', empties: true },
   sair: 'ConferenciaConferirOffLine',
 }) {
@@ -40,7 +40,4 @@ export class ConferenciaNaoConformeOffLineModel extends offlineForm({
   confirm = async (): Promise<void> => {
     await this.save();
   };
-
-  /** "Voltar". */
-  voltar = (): void => this.leave();
 }

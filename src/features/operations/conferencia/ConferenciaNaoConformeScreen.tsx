@@ -21,7 +21,7 @@ export function ConferenciaNaoConformeScreen() {
       <LabeledField label="Observações" multiline numberOfLines={6} style={layout.observations} value={state.obs} onChangeText={model.setObs} />
       <View style={layout.buttonRow}>
         <Button title="Confirmar" style={layout.rowButton} onPress={() => void model.confirm()} />
-        <ButtonCancelar title="Voltar" style={layout.rowButton} onPress={model.voltar} />
+        <ButtonCancelar title="Voltar" style={layout.rowButton} onPress={model.back} />
       </View>
     </ScreenFrame>
   );

@@ -11,7 +11,7 @@ import { runSyncPass } from '@/syncEngine/fsync';
 import { withoutAccents } from './checkLists';
 import { ConferenciaConferirModel } from './ConferenciaConferirModel';
 import { ConferenciaConferirOffLineModel } from './ConferenciaConferirOffLineModel';
-import { CHECK_ROUTER } from './ConferenciaEntrada';
+import { CONFERENCIA_ROUTER } from './ConferenciaEntrada';
 import { ConferenciaHomeModel } from './ConferenciaHomeModel';
 import { ConferenciaNaoConformeModel } from './ConferenciaNaoConformeModel';
 import { ConferenciaNaoConformeOffLineModel } from './ConferenciaNaoConformeOffLineModel';
@@ -50,7 +50,7 @@ async function searched(check = FIRST) {
 /** `ConferenciaConferir` as "Conferir" on a searched home opens it. */
 async function checking(check = FIRST) {
   const { app: signedIn, model: homeModel } = await searched(check);
-  await homeModel.conferir();
+  await homeModel.check();
   const model = new ConferenciaConferirModel(signedIn.services, signedIn.nav);
   await model.onFocus();
   return { app: signedIn, home: homeModel, model };
@@ -172,7 +172,7 @@ describe('ConferenciaHome: "Finaliza", "Limpar" and "Sair"', () => {
   it('"Sair" removes the three keys, empties the screen and opens Home', async () => {
     const { app: signedIn, home: homeModel, model } = await checking();
     await model.setEtiqueta('1000000001');
-    await model.naoConforme();
+    await model.openNonConformity();
     await homeModel.leave();
     expect([await key(signedIn, 'lote'), await key(signedIn, 'etiqueta'), await key(signedIn, 'conferencia')]).toEqual([undefined, undefined, undefined]);
     expect(homeModel.getState()).toMatchObject({ lote: '', conferencia: null, found: false, lotLocked: false });
@@ -243,7 +243,7 @@ describe('the non-conformity hand-over', () => {
     const { app: signedIn, model } = await checking(SECOND);
     await model.setEtiqueta('1000000003');
     model.errorBar.show('anterior', '404');
-    await model.naoConforme();
+    await model.openNonConformity();
     expect(model.getState()).toMatchObject({ etiqueta: '', showDetails: false, showTotals: false });
     expect(model.errorBar.getState().visible).toBe(false);
     expect(await key(signedIn, 'etiqueta')).toBe('1000000003');
@@ -320,7 +320,7 @@ describe('offline rows', () => {
     check.setLote(LOT);
     check.setEtiqueta('1000000001');
     for (const pick of picks) check.setConferencia(pick);
-    await check.conferir();
+    await check.check();
     expect(await rows(signedIn, 'wms_conferencia')).toEqual([
       { id: 1, etiqueta: '1000000001', usuario: '000002', lote: LOT, data: '05/07/2026', hora: '09:05', conferencia, errorcode: null, errormessage: null, transmitido: 0, status: 'ATIVO', created: '000002', created_at: '05/07/2026' },
     ]);
@@ -367,7 +367,7 @@ describe('offline rows', () => {
   });
 
   it.each([
-    ['wms_conferencia', (s: Awaited<ReturnType<typeof offline>>) => s.check.conferir(), (s: Awaited<ReturnType<typeof offline>>) => s.check.getState().lote],
+    ['wms_conferencia', (s: Awaited<ReturnType<typeof offline>>) => s.check.check(), (s: Awaited<ReturnType<typeof offline>>) => s.check.getState().lote],
     ['wms_conferencianaoconforme', (s: Awaited<ReturnType<typeof offline>>) => s.nc.confirm(), (s: Awaited<ReturnType<typeof offline>>) => s.nc.getState().lote],
   ] as const)('a failed insert into %s shows "Erro" with the database error; "Fechar" empties the inputs', async (table, press, lot) => {
     const screens = await offline();
@@ -383,8 +383,8 @@ describe('offline rows', () => {
 
   it('"Não Conforme" opens the offline non-conformity with nothing handed over; its "Voltar" comes back', async () => {
     const { app: signedIn, check, nc } = await offline();
-    check.naoConforme();
-    nc.voltar();
+    check.openNonConformity();
+    nc.back();
     expect(signedIn.nav.calls).toEqual(['ConferenciaNaoConformeOffLine', 'ConferenciaConferirOffLine']);
   });
 
@@ -393,7 +393,7 @@ describe('offline rows', () => {
     check.setLote(LOT);
     check.setEtiqueta('1000000001');
     check.setConferencia(SECOND);
-    await check.conferir();
+    await check.check();
     nc.setLote(LOT);
     nc.setEtiqueta('1000000002');
     nc.setConferencia(SECOND);
@@ -423,7 +423,7 @@ describe('router, mode redirects and permission', () => {
   ] as const)('the router with mode %p opens %s, and neither creates tables nor probes', async (mode, route) => {
     const signedIn = await signedInApp(sandbox().url, { mode });
     signedIn.platform.network.connected = mode !== 'online';
-    await new ModeRouterModel(signedIn.services, signedIn.nav, CHECK_ROUTER).onFocus();
+    await new ModeRouterModel(signedIn.services, signedIn.nav, CONFERENCIA_ROUTER).onFocus();
     await settle();
     expect(signedIn.nav.calls).toEqual([route]);
     expect(await key(signedIn, 'conexao')).toBe(mode);

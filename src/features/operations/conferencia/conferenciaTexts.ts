@@ -1,9 +1,9 @@
 import { MODULES } from '@/core/moduleCatalogue';
 
 /** Module code of the production check in the sign-in answer's module list, and the refusal's message. */
-export const CHECK_PERMISSION = { code: MODULES.conferencia.code, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
+export const CONFERENCIA_PERMISSION = { code: MODULES.conferencia.code, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
 
-export const CHECK_ALERTS = {
+export const CONFERENCIA_ALERTS = {
   emptyLot: { title: 'Conferência de Pré Produção', message: 'Campo lote não pode ser vazio!' },
   finished: { title: 'Conferencia', message: 'Conferencia finalizada com sucesso!' },
   tooLong: { title: 'Conferência Pré Produção', message: 'Digitos da etiqueta maior do que o permitido!' },

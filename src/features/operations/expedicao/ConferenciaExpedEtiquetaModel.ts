@@ -6,7 +6,7 @@ import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
 import type { OrderItemEntry } from './ConferenciaExpedPedidoModel';
-import { CONFERENCIA_ALERTS, CONFERENCIA_ETIQUETA_PERMISSION } from './expedicaoTexts';
+import { CONFERENCIA_EXPEDICAO_ALERTS, CONFERENCIA_EXPEDICAO_PERMISSION } from './expedicaoTexts';
 
 export interface ConferenciaExpedEtiquetaState {
   /** The stored load, order and lot, read-only on screen. */
@@ -28,13 +28,13 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     twin: 'ConferenciaExpedEtiquetaOffLine',
     keys: { carga: STATE_KEYS.carga, pedido: STATE_KEYS.pedido, lote: STATE_KEYS.lote },
     // The check comes before the order read: a refused operator is not kept waiting for the server.
-    permission: { ...CONFERENCIA_ETIQUETA_PERMISSION, sair: () => void this.voltar(), beforeOwnSteps: true },
+    permission: { ...CONFERENCIA_EXPEDICAO_PERMISSION, sair: () => void this.back(), beforeOwnSteps: true },
   };
 
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => lookupLabel(this.services.erp, code),
-      tooLongAlert: CONFERENCIA_ALERTS.labelTooLong,
+      tooLongAlert: CONFERENCIA_EXPEDICAO_ALERTS.labelTooLong,
     }),
   );
 
@@ -56,12 +56,12 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
   setEtiqueta = this.etiqueta.change;
 
   /** "OK": one label checked for the order; a code of any length goes as typed. */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     const { carga, pedido, lote, etiqueta, record } = this.state;
     const { clock } = this.services.platform;
     const [data, hora] = [FData(clock), FHora(clock)];
     if (carga === '' || etiqueta === '') {
-      this.alerts.show(CONFERENCIA_ALERTS.missingData.title, CONFERENCIA_ALERTS.missingData.message, [{ text: 'Ok' }]);
+      this.alerts.show(CONFERENCIA_EXPEDICAO_ALERTS.missingData.title, CONFERENCIA_EXPEDICAO_ALERTS.missingData.message, [{ text: 'Ok' }]);
       return;
     }
     const usuario = await this.userCode();
@@ -70,30 +70,28 @@ export class ConferenciaExpedEtiquetaModel extends OnlineOperationModel<Conferen
     // A refused check keeps the label, so "OK" can be pressed again.
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
-    this.alerts.show(CONFERENCIA_ALERTS.checked.title, CONFERENCIA_ALERTS.checked.message);
+    this.alerts.show(CONFERENCIA_EXPEDICAO_ALERTS.checked.title, CONFERENCIA_EXPEDICAO_ALERTS.checked.message);
     this.etiqueta.clear();
     // The focus steps again: the cards show the server's new "Quantidade Conferida" (the next focus does it if the operator left).
     if (this.isShown) await this.onFocus();
   };
 
   /** "Finalizar": the load's check is closed; the keys stay, so the load screen lists the load again. */
-  finalizar = async (): Promise<void> => {
+  finish = async (): Promise<void> => {
     const { carga } = this.state;
     if (carga === '') {
-      this.alerts.show(CONFERENCIA_ALERTS.missingData.title, CONFERENCIA_ALERTS.missingData.message);
+      this.alerts.show(CONFERENCIA_EXPEDICAO_ALERTS.missingData.title, CONFERENCIA_EXPEDICAO_ALERTS.missingData.message);
       return;
     }
     const reply = await this.request(this.press(finishLoadCheck, carga));
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
-    this.alerts.show(CONFERENCIA_ALERTS.finished.title, CONFERENCIA_ALERTS.finished.message);
+    this.alerts.show(CONFERENCIA_EXPEDICAO_ALERTS.finished.title, CONFERENCIA_EXPEDICAO_ALERTS.finished.message);
     this.nav.navigate('ConferenciaExpedOrdem');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar": the lot is let go. */
-  voltar = async (): Promise<void> => {
+  override back = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.lote);
     this.nav.navigate('ConferenciaExpedPedido');
   };

@@ -1,5 +1,5 @@
 import { offlineForm } from '@/core/operation';
-import { CONFERENCIA_ALERTS } from './expedicaoTexts';
+import { CONFERENCIA_EXPEDICAO_ALERTS } from './expedicaoTexts';
 
 const LOOSE_CODE = { kind: 'text', code: 'any', autoCapitalize: 'characters', autoCorrect: false } as const;
 
@@ -14,7 +14,7 @@ export class ConferenciaExpedEtiquetaOffLineModel extends offlineForm({
   },
   focus: { twin: 'ConferenciaExpedOrdem' },
   row: ({ etiqueta, carga, pedido, lote }, { user, data, hora }) => ({ etiqueta, carga, pedido, lote, data, hora, usuario: user }),
-  saved: CONFERENCIA_ALERTS.offlineRecorded,
+  saved: CONFERENCIA_EXPEDICAO_ALERTS.offlineRecorded,
   emptiesOnPress: true,
   sair: 'ExpedicaoHome',
 }) {
@@ -22,7 +22,7 @@ export class ConferenciaExpedEtiquetaOffLineModel extends offlineForm({
    * "Conferir": the fields empty at once, ready for the next scan, while the row is stored. When the
    * insert fails they get the values back, unless the operator has begun typing the next entry.
    */
-  conferir = async (): Promise<void> => {
+  check = async (): Promise<void> => {
     await this.save();
   };
 }

@@ -4,5 +4,5 @@ import { ConferenciaExpedEtiquetaOffLineModel } from './ConferenciaExpedEtiqueta
 
 export function ConferenciaExpedEtiquetaOffLineScreen() {
   const model = useScreenModel((s, n) => new ConferenciaExpedEtiquetaOffLineModel(s, n));
-  return <OfflineFormView title="Conferência Expedição - OffLine" model={model} actions={[{ title: 'Conferir', onPress: model.conferir }]} />;
+  return <OfflineFormView title="Conferência Expedição - OffLine" model={model} actions={[{ title: 'Conferir', onPress: model.check }]} />;
 }

@@ -22,9 +22,9 @@ export function ConferenciaExpedEtiquetaScreen() {
       <LabelCodeField placeholder="Entre com os dados da etiqueta" capped value={state.etiqueta} onChange={model.setEtiqueta} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <ButtonRow>
-        <Button title="OK" onPress={() => void model.conferir()} />
-        <Button title="Finalizar" onPress={() => void model.finalizar()} />
-        <ButtonCancelar title="Voltar" onPress={() => void model.voltar()} />
+        <Button title="OK" onPress={() => void model.check()} />
+        <Button title="Finalizar" onPress={() => void model.finish()} />
+        <ButtonCancelar title="Voltar" onPress={() => void model.back()} />
         <ButtonDark title="Limpar" onPress={model.clear} />
       </ButtonRow>
       {state.items.map((item) => (

@@ -3,7 +3,7 @@ import type { Navigator } from '@/core/navigation';
 import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { CONFERENCIA_ALERTS, EXPEDICAO_PERMISSION } from './expedicaoTexts';
+import { CONFERENCIA_EXPEDICAO_ALERTS, EXPEDICAO_PERMISSION } from './expedicaoTexts';
 
 export type LoadOrderEntry = ListAnswer<LoadOrder>['dados'][number];
 
@@ -21,7 +21,7 @@ export class ConferenciaExpedOrdemModel extends OnlineOperationModel<Conferencia
     name: 'Carga',
     lookup: (code) => loadOrders(this.services.erp, code),
     keys: { text: 'carga', list: 'orders', shown: 'showOrders' },
-    tooLongAlert: CONFERENCIA_ALERTS.loadTooLong,
+    tooLongAlert: CONFERENCIA_EXPEDICAO_ALERTS.loadTooLong,
   });
 
   constructor(services: AppServices, nav: Navigator) {
@@ -38,7 +38,7 @@ export class ConferenciaExpedOrdemModel extends OnlineOperationModel<Conferencia
   setCarga = this.carga.change;
 
   /** An order card: the load and the order go to the order screen. */
-  abrirPedido = async (order: LoadOrderEntry): Promise<void> => {
+  openOrder = async (order: LoadOrderEntry): Promise<void> => {
     await this.services.state.write(STATE_KEYS.carga, this.state.carga);
     // The answer's elements are not checked: a number stored as it came would not be text.
     await this.services.state.write(STATE_KEYS.pedido, String(order.pedido));

@@ -12,7 +12,7 @@ export function ConferenciaExpedOrdemScreen() {
   return (
     <ScreenFrame title="Conferência Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
       <OrderCodeField label="Ordem de Carregamento" placeholder="Entre com a ordem de carga" autoCapitalize="characters" capped value={state.carga} onChange={model.setCarga} />
-      {state.showOrders ? state.orders.map((order) => <OrdemSepExpedicao key={String(order.id)} order={order} onPress={() => void model.abrirPedido(order)} />) : null}
+      {state.showOrders ? state.orders.map((order) => <OrdemSepExpedicao key={String(order.id)} order={order} onPress={() => void model.openOrder(order)} />) : null}
       <ButtonDark title="Limpar" onPress={() => void model.clear()} />
       <ButtonCancelar title="Sair" onPress={() => void model.leave()} />
     </ScreenFrame>

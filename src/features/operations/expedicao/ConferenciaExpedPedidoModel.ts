@@ -29,16 +29,14 @@ export class ConferenciaExpedPedidoModel extends OnlineOperationModel<Conferenci
   }
 
   /** An item card: its lot goes to the label screen. */
-  abrirLote = async (item: OrderItemEntry): Promise<void> => {
+  openLot = async (item: OrderItemEntry): Promise<void> => {
     // The answer's elements are not checked: a number stored as it came would not be text.
     await this.services.state.write(STATE_KEYS.lote, String(item.lote));
     this.nav.navigate('ConferenciaExpedEtiqueta');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar": the order is let go. */
-  voltar = async (): Promise<void> => {
+  override back = async (): Promise<void> => {
     await this.services.state.remove(STATE_KEYS.pedido);
     this.nav.navigate('ConferenciaExpedOrdem');
   };

@@ -11,9 +11,9 @@ export function ConferenciaExpedPedidoScreen() {
   return (
     <ScreenFrame title="Conferência Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
       {state.items.map((item) => (
-        <OrdemSepExpedPedido key={String(item.id)} item={item} onPress={() => void model.abrirLote(item)} />
+        <OrdemSepExpedPedido key={String(item.id)} item={item} onPress={() => void model.openLot(item)} />
       ))}
-      <ButtonCancelar title="Voltar" onPress={() => void model.voltar()} />
+      <ButtonCancelar title="Voltar" onPress={() => void model.back()} />
     </ScreenFrame>
   );
 }

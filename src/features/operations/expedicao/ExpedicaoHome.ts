@@ -21,8 +21,8 @@ export class ExpedicaoHomeModel extends ProbeMenuModel<MenuTile> {
     super(services, nav, EXPEDICAO_MENU);
   }
 
-  override back = (): unknown => this.retorno();
+  override back = (): unknown => this.returnToMenu();
 
   /** The return link: back to the separations menu. */
-  retorno = (): void => this.nav.navigate('SeparacaoHome');
+  returnToMenu = (): void => this.nav.navigate('SeparacaoHome');
 }

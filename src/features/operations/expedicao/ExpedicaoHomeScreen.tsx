@@ -7,7 +7,7 @@ export function ExpedicaoHomeScreen() {
   const model = useScreenModel((s, n) => new ExpedicaoHomeModel(s, n));
   const state = useObservable(model);
   return (
-    <ScreenFrame title="Separações/Expedição" overlay={<RetornoDefault onPress={model.retorno} />}>
+    <ScreenFrame title="Separações/Expedição" overlay={<RetornoDefault onPress={model.returnToMenu} />}>
       {state.tiles.map((tile, index) => (
         <CardPrimary key={tile.caption} data={{ id: index + 1, opcao: tile.caption }} onPress={() => model.press(tile)} />
       ))}

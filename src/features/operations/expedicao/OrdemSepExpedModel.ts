@@ -3,7 +3,7 @@ import type { Navigator } from '@/core/navigation';
 import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { EXPEDICAO_PERMISSION, SEPARACAO_ALERTS } from './expedicaoTexts';
+import { EXPEDICAO_PERMISSION, SEPARACAO_EXPEDICAO_ALERTS } from './expedicaoTexts';
 
 export interface OrdemSepExpedState {
   carga: string;
@@ -19,7 +19,7 @@ export class OrdemSepExpedModel extends OnlineOperationModel<OrdemSepExpedState>
     name: 'Carga',
     lookup: (code) => loadItems(this.services.erp, code),
     keys: { text: 'carga', list: 'items', shown: 'showItems' },
-    tooLongAlert: SEPARACAO_ALERTS.loadTooLong,
+    tooLongAlert: SEPARACAO_EXPEDICAO_ALERTS.loadTooLong,
     // A shorter code hides the list and leaves the bar as it is.
     on: { short: () => this.set({ showItems: false }) },
   });
@@ -37,10 +37,10 @@ export class OrdemSepExpedModel extends OnlineOperationModel<OrdemSepExpedState>
   setCarga = this.carga.change;
 
   /** "Separação Expedição": the load is read again; only a load the server knows is handed to the separation screen. */
-  separar = async (): Promise<void> => {
+  separate = async (): Promise<void> => {
     const { carga } = this.state;
     if (carga === '') {
-      this.alerts.show(SEPARACAO_ALERTS.missingLoad.title, SEPARACAO_ALERTS.missingLoad.message);
+      this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.missingLoad.title, SEPARACAO_EXPEDICAO_ALERTS.missingLoad.message);
       return;
     }
     const reply = await this.request(loadItems(this.services.erp, carga));

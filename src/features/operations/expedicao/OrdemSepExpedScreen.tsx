@@ -13,7 +13,7 @@ export function OrdemSepExpedScreen() {
     <ScreenFrame title="Separação Expedição" overlay={<ErrorBarView bar={model.errorBar} />}>
       <OrderCodeField label="Ordem de Carregamento" placeholder="Número do carregamento" autoCapitalize="characters" capped value={state.carga} onChange={model.setCarga} />
       {state.showItems ? <OrdSepExp items={state.items} /> : null}
-      <Button title="Separação Expedição" onPress={() => void model.separar()} />
+      <Button title="Separação Expedição" onPress={() => void model.separate()} />
       <ButtonDark title="Limpar" onPress={model.clear} />
       <ButtonCancelar title="Sair" onPress={() => void model.leave()} />
     </ScreenFrame>

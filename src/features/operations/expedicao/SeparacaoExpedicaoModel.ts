@@ -5,7 +5,7 @@ import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/ope
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
 import { FData, FHora } from '@/store/dateTime';
-import { EXPEDICAO_PERMISSION, SEPARACAO_ALERTS } from './expedicaoTexts';
+import { EXPEDICAO_PERMISSION, SEPARACAO_EXPEDICAO_ALERTS } from './expedicaoTexts';
 
 export interface SeparacaoExpedicaoState {
   /** The stored load, read-only on screen. */
@@ -26,7 +26,7 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => lookupLabel(this.services.erp, code),
-      tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
+      tooLongAlert: SEPARACAO_EXPEDICAO_ALERTS.labelTooLong,
     }),
   );
 
@@ -38,19 +38,19 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
   setEtiqueta = this.etiqueta.change;
 
   /** "OK": one label for the load. */
-  separar = async (): Promise<void> => {
+  separate = async (): Promise<void> => {
     const { carga, etiqueta } = this.state;
     const { clock } = this.services.platform;
     const [data, hora] = [FData(clock), FHora(clock)];
     if (carga === '' || etiqueta === '') {
-      this.alerts.show(SEPARACAO_ALERTS.missingFields.title, SEPARACAO_ALERTS.missingFields.message);
+      this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.missingFields.title, SEPARACAO_EXPEDICAO_ALERTS.missingFields.message);
       return;
     }
     const usuario = await this.userCode();
     const reply = await this.request(this.press(separateForLoad, { etiqueta, carga, data, hora, usuario }));
     if (reply.kind === 'answer') {
       this.log.write('Resposta', 'Separação', reply.body);
-      this.alerts.show(SEPARACAO_ALERTS.separated.title, SEPARACAO_ALERTS.separated.message);
+      this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.separated.title, SEPARACAO_EXPEDICAO_ALERTS.separated.message);
       this.errorBar.hide();
     }
     // Accepted or refused, the operator scans the next label. Without an answer nobody knows
@@ -59,24 +59,22 @@ export class SeparacaoExpedicaoModel extends OnlineOperationModel<SeparacaoExped
   };
 
   /** "Finalizar": the load's separation is closed and the load let go. */
-  finalizar = async (): Promise<void> => {
+  finish = async (): Promise<void> => {
     const { carga } = this.state;
     if (carga === '') {
-      this.alerts.show(SEPARACAO_ALERTS.missingFields.title, SEPARACAO_ALERTS.missingFields.message);
+      this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.missingFields.title, SEPARACAO_EXPEDICAO_ALERTS.missingFields.message);
       return;
     }
     const reply = await this.request(this.press(finishLoadSeparation, carga));
     if (reply.kind !== 'answer') return;
     this.log.write('Resposta', 'Finalizar', reply.body);
-    this.alerts.show(SEPARACAO_ALERTS.finished.title, SEPARACAO_ALERTS.finished.message);
+    this.alerts.show(SEPARACAO_EXPEDICAO_ALERTS.finished.title, SEPARACAO_EXPEDICAO_ALERTS.finished.message);
     await this.services.state.remove(STATE_KEYS.carga);
     this.nav.navigate('OrdemSepExped');
   };
 
-  override back = (): unknown => this.voltar();
-
   /** "Voltar": the load stays stored, so the load screen lists it again. */
-  voltar = (): void => this.nav.navigate('OrdemSepExped');
+  override back = (): void => this.nav.navigate('OrdemSepExped');
 
   /** "Limpar". */
   clear = (): void => this.etiqueta.clear();

@@ -1,5 +1,5 @@
 import { offlineForm } from '@/core/operation';
-import { SEPARACAO_ALERTS } from './expedicaoTexts';
+import { SEPARACAO_EXPEDICAO_ALERTS } from './expedicaoTexts';
 
 /** The offline separation: one `Pending` row per "Separar", fields unchecked. Reached through the menu, which checks. */
 export class SeparacaoExpedicaoOffLineModel extends offlineForm({
@@ -10,11 +10,11 @@ export class SeparacaoExpedicaoOffLineModel extends offlineForm({
   },
   focus: { twin: 'OrdemSepExped' },
   row: ({ etiqueta, carga }, { user, data, hora }) => ({ etiqueta, carga, data, hora, usuario: user }),
-  saved: SEPARACAO_ALERTS.offlineRecorded,
+  saved: SEPARACAO_EXPEDICAO_ALERTS.offlineRecorded,
   sair: 'ExpedicaoHome',
 }) {
   /** "Separar". The fields stay until the confirmation's "OK", and after a failure for another try. */
-  separar = async (): Promise<void> => {
+  separate = async (): Promise<void> => {
     await this.save();
   };
 }

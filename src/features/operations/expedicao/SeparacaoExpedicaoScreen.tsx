@@ -17,9 +17,9 @@ export function SeparacaoExpedicaoScreen() {
       <LabelCodeField label="Código Barras Etiqueta" placeholder="Entre com o código da etiqueta" capped value={state.etiqueta} onChange={model.setEtiqueta} />
       {state.showDetails ? <DadosEtiquetas data={state.record} /> : null}
       <ButtonRow>
-        <Button title="OK" onPress={() => void model.separar()} />
-        <Button title="Finalizar" onPress={() => void model.finalizar()} />
-        <ButtonCancelar title="Voltar" onPress={model.voltar} />
+        <Button title="OK" onPress={() => void model.separate()} />
+        <Button title="Finalizar" onPress={() => void model.finish()} />
+        <ButtonCancelar title="Voltar" onPress={model.back} />
         <ButtonDark title="Limpar" onPress={model.clear} />
       </ButtonRow>
     </ScreenFrame>

@@ -55,7 +55,7 @@ describe('expedition menu', () => {
     await model.onFocus();
     expect(alertsOf(app)).toEqual([['Acesso Proibido', DENIED]]);
     app.platform.alerts.press('Sair');
-    model.retorno();
+    model.returnToMenu();
     expect(app.nav.calls).toEqual(['SeparacaoHome', 'SeparacaoHome']);
   });
 });
@@ -95,7 +95,7 @@ describe('expedition separation: the load screen', () => {
     const { app, model } = await screen(OrdemSepExpedModel);
     await model.onFocus();
     await model.setCarga(carga);
-    await model.separar();
+    await model.separate();
     expect(alertsOf(app)).toEqual(alerts);
     expect(sent(LOAD_ITEMS_PATH)).toHaveLength(reads);
     expect(await stored(app, 'carga')).toBe(key);
@@ -122,7 +122,7 @@ describe('expedition separation: the label screen', () => {
     await model.onFocus();
     await model.setEtiqueta('1000000002');
     expect(model.getState()).toMatchObject({ carga: 'CG0001', showDetails: true, record: { lote: PA } });
-    await model.separar();
+    await model.separate();
     expect(sent(SEPARATE_FOR_LOAD_PATH).map((e) => e.body)).toEqual([{ etiqueta: '1000000002', carga: 'CG0001', data: '05/07/2026', hora: '09:05', usuario: '000002' }]);
     expect(alertsOf(app)).toEqual([['Separação Expedição', 'Separação para expedição realizada']]);
     expect(model.getState()).toMatchObject({ etiqueta: '', showDetails: false, record: {} });
@@ -140,7 +140,7 @@ describe('expedition separation: the label screen', () => {
     await model.onFocus();
     await model.setEtiqueta(etiqueta);
     arm();
-    await model.separar();
+    await model.separate();
     expect(model.errorBar.getState()).toMatchObject({ visible: true, ...bar });
     expect(model.getState().etiqueta).toBe(left);
   });
@@ -152,7 +152,7 @@ describe('expedition separation: the label screen', () => {
     const { app, model } = await screen(SeparacaoExpedicaoModel, keys);
     await model.onFocus();
     await model.setEtiqueta(etiqueta);
-    await model.separar();
+    await model.separate();
     expect(alertsOf(app)).toEqual([['Separação Expedição', 'Favor preencher todos os campos!']]);
     expect(sent(SEPARATE_FOR_LOAD_PATH)).toHaveLength(0);
   });
@@ -160,7 +160,7 @@ describe('expedition separation: the label screen', () => {
   it('"Finalizar" closes the separation and lets the load go: the load screen opens empty', async () => {
     const { app, model } = await screen(SeparacaoExpedicaoModel, { carga: 'CG0001' });
     await model.onFocus();
-    await model.finalizar();
+    await model.finish();
     expect(sent(FINISH_LOAD_SEPARATION_PATH).map((e) => e.body)).toEqual([{ carga: 'CG0001' }]);
     expect(alertsOf(app)).toEqual([['Separação Expedição', 'Separação para expedição finalizada com sucesso!']]);
     expect(await stored(app, 'carga')).toBeUndefined();
@@ -174,7 +174,7 @@ describe('expedition separation: the label screen', () => {
     const { app, model } = await screen(SeparacaoExpedicaoModel, { carga: 'CG0001' });
     sandbox().plant.finishLoadSeparation('CG0001');
     await model.onFocus();
-    await model.finalizar();
+    await model.finish();
     expect(model.errorBar.getState()).toMatchObject({ visible: true, message: 'Separação da carga CG0001 já finalizada.', code: '409' });
     expect(await stored(app, 'carga')).toBe('CG0001');
     expect(app.nav.calls).toEqual([]);
@@ -187,11 +187,11 @@ describe('expedition separation offline', () => {
     await model.onFocus();
     model.setEtiqueta('1000000003');
     model.setCarga('CG0001');
-    await model.separar();
+    await model.separate();
     expect(model.getState()).toEqual({ etiqueta: '1000000003', carga: 'CG0001' });
     app.platform.alerts.press('OK');
     expect(model.getState()).toEqual({ etiqueta: '', carga: '' });
-    await model.separar();
+    await model.separate();
     expect(alertsOf(app)).toEqual([
       ['Gravação Off Line', 'Separação expedição registrada no modo off line!'],
       ['Gravação Off Line', 'Separação expedição registrada no modo off line!'],
@@ -213,7 +213,7 @@ describe('expedition check: load and order screens', () => {
       ['PED001', 'Agropecuária Boa Safra Ltda', 90, 0],
       ['PED002', 'Cooperativa Vale Verde', 70, 0],
     ]);
-    await model.abrirPedido(orders[1]);
+    await model.openOrder(orders[1]);
     expect([await stored(app, 'carga'), await stored(app, 'pedido')]).toEqual(['CG0001', 'PED002']);
     expect(app.nav.calls).toEqual(['ConferenciaExpedPedido']);
   });
@@ -240,9 +240,9 @@ describe('expedition check: load and order screens', () => {
       [PA, '01', 'A-01-02', 40, 0],
       [SA, '01', 'A-02-02', 50, 0],
     ]);
-    await model.abrirLote(items[1]);
+    await model.openLot(items[1]);
     expect(await stored(app, 'lote')).toBe(SA);
-    await model.voltar();
+    await model.back();
     expect([await stored(app, 'carga'), await stored(app, 'pedido')]).toEqual(['CG0001', undefined]);
     expect(app.nav.calls).toEqual(['ConferenciaExpedEtiqueta', 'ConferenciaExpedOrdem']);
   });
@@ -268,7 +268,7 @@ describe('expedition check: the label screen', () => {
     expect(model.getState().items.map((i) => [i.lote, i.quantidade_conferida])).toEqual([[PA, 0]]);
     await model.setEtiqueta('1000000001');
     expect(model.getState().showDetails).toBe(true);
-    await model.conferir();
+    await model.check();
     expect(sent(CHECK_FOR_LOAD_PATH).map((e) => e.body)).toEqual([
       { etiqueta: '1000000001', carga: 'CG0001', pedido: 'PED001', lote: PA, data: '05/07/2026', hora: '09:05', usuario: '000002', armazem: '01', endereco: 'A-01-01' },
     ]);
@@ -284,7 +284,7 @@ describe('expedition check: the label screen', () => {
     // A lookup that stood, then a shorter code: its place no longer belongs to the field.
     await model.setEtiqueta('1000000001');
     await model.setEtiqueta('10000');
-    await model.conferir();
+    await model.check();
     expect(sent(CHECK_FOR_LOAD_PATH).map((e) => e.body)).toEqual([expect.objectContaining({ etiqueta: '10000', armazem: '', endereco: '' })]);
     expect(model.errorBar.getState()).toMatchObject({ visible: true, message: 'Etiqueta 10000 não encontrada.', code: '404' });
     expect(model.getState()).toMatchObject({ etiqueta: '10000', busy: false });
@@ -292,8 +292,8 @@ describe('expedition check: the label screen', () => {
   });
 
   it.each([
-    ['"OK"', (m: ConferenciaExpedEtiquetaModel) => m.conferir(), {}, CHECK_FOR_LOAD_PATH, ['Ok']],
-    ['"Finalizar"', (m: ConferenciaExpedEtiquetaModel) => m.finalizar(), { pedido: 'PED001' }, FINISH_LOAD_CHECK_PATH, ['OK']],
+    ['"OK"', (m: ConferenciaExpedEtiquetaModel) => m.check(), {}, CHECK_FOR_LOAD_PATH, ['Ok']],
+    ['"Finalizar"', (m: ConferenciaExpedEtiquetaModel) => m.finish(), { pedido: 'PED001' }, FINISH_LOAD_CHECK_PATH, ['OK']],
   ])('%s without a stored load: "Favor preencher todos os dados!" and nothing sent', async (_case, press, keys, path, buttons) => {
     const { app, model } = await screen(ConferenciaExpedEtiquetaModel, keys);
     await model.onFocus();
@@ -306,7 +306,7 @@ describe('expedition check: the label screen', () => {
   it('"Finalizar" closes the check and keeps the keys: the load screen lists the load again', async () => {
     const { app, model } = await screen(ConferenciaExpedEtiquetaModel, HAND);
     await model.onFocus();
-    await model.finalizar();
+    await model.finish();
     expect(sent(FINISH_LOAD_CHECK_PATH).map((e) => e.body)).toEqual([{ carga: 'CG0001' }]);
     expect(alertsOf(app)).toEqual([['Separação Expedição', 'Ordem de carga finalizada com sucesso!']]);
     expect(app.nav.calls).toEqual(['ConferenciaExpedOrdem']);
@@ -350,7 +350,7 @@ describe('expedition check offline', () => {
     const { app, model } = await screen(ConferenciaExpedEtiquetaOffLineModel, {}, { mode: 'offline' });
     await model.onFocus();
     typeCheck(model);
-    const pressed = model.conferir();
+    const pressed = model.check();
     expect(model.getState()).toEqual({ carga: '', pedido: '', lote: '', etiqueta: '' });
     await pressed;
     expect(alertsOf(app)).toEqual([['Gravação Off Line', 'Conferência de expedição registrada no modo off line!']]);
@@ -367,7 +367,7 @@ describe('expedition check offline', () => {
     await model.onFocus();
     await app.services.db.execute('DROP TABLE wms_conferenciaexped');
     typeCheck(model);
-    const pressed = model.conferir();
+    const pressed = model.check();
     expect(model.getState()).toEqual({ carga: '', pedido: '', lote: '', etiqueta: '' });
     if (typedMeanwhile) model.setEtiqueta(typedMeanwhile);
     await pressed;

@@ -3,7 +3,7 @@ import type { Navigator } from '@/core/navigation';
 import { OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { ORDEM_PERMISSION, SEPARACAO_ALERTS } from './separacaoTexts';
+import { ORDEM_SEP_PRODUCAO_PERMISSION, SEPARACAO_PRODUCAO_ALERTS } from './separacaoProducaoTexts';
 
 export type OrderItem = ListAnswer<SeparationOrderItem>['dados'][number];
 
@@ -15,13 +15,13 @@ export interface OrdemSepProducaoState {
 
 /** The order screen of the production separation: the order's items, and the way into its separation. */
 export class OrdemSepProducaoModel extends OnlineOperationModel<OrdemSepProducaoState> {
-  protected readonly focus: FocusPlan<OrdemSepProducaoState> = { twin: 'SeparacaoProducaoOffLine', permission: { ...ORDEM_PERMISSION, sair: () => void this.leave() } };
+  protected readonly focus: FocusPlan<OrdemSepProducaoState> = { twin: 'SeparacaoProducaoOffLine', permission: { ...ORDEM_SEP_PRODUCAO_PERMISSION, sair: () => void this.leave() } };
 
   private readonly ordem = this.orderListField<ListAnswer<SeparationOrderItem>>({
     name: 'Ordem de Separação',
     lookup: (code) => separationOrderItems(this.services.erp, code),
     keys: { text: 'ordem', list: 'items', shown: 'showItems' },
-    tooLongAlert: SEPARACAO_ALERTS.orderTooLong,
+    tooLongAlert: SEPARACAO_PRODUCAO_ALERTS.orderTooLong,
   });
 
   constructor(services: AppServices, nav: Navigator) {
@@ -35,7 +35,7 @@ export class OrdemSepProducaoModel extends OnlineOperationModel<OrdemSepProducao
   open = async (): Promise<void> => {
     const { ordem } = this.state;
     if (ordem === '') {
-      this.alerts.show(SEPARACAO_ALERTS.orderMissing.title, SEPARACAO_ALERTS.orderMissing.message);
+      this.alerts.show(SEPARACAO_PRODUCAO_ALERTS.orderMissing.title, SEPARACAO_PRODUCAO_ALERTS.orderMissing.message);
       return;
     }
     const reply = await this.request(separationOrderItems(this.services.erp, ordem));

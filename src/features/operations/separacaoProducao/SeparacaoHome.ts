@@ -4,7 +4,7 @@ import { grants } from '@/core/modules';
 import type { Navigator } from '@/core/navigation';
 import { ProbeMenuModel, type MenuPlan, type MenuTile } from '@/core/operation';
 import type { AppServices } from '@/core/services';
-import { MENU_PERMISSION } from './separacaoTexts';
+import { SEPARACOES_PERMISSION } from './separacaoProducaoTexts';
 
 /** The menu's options: the catalogue's separation modules, each a tile routed by its own probe. */
 const OPTIONS = modulesIn('separacoes');
@@ -15,7 +15,7 @@ function tilesFor(modules: readonly ModuleEntry[] | undefined): MenuTile[] {
 }
 
 // A press before the first probe answers is routed as connected.
-export const SEPARACAO_MENU: MenuPlan<MenuTile> = { startsConnected: true, tiles: tilesFor, permission: { ...MENU_PERMISSION, sair: 'Home' } };
+export const SEPARACAO_MENU: MenuPlan<MenuTile> = { startsConnected: true, tiles: tilesFor, permission: { ...SEPARACOES_PERMISSION, sair: 'Home' } };
 
 /** `SeparacaoHome`: the `Separacoes` tab's menu, routed by its own probe. */
 export class SeparacaoHomeModel extends ProbeMenuModel<MenuTile> {

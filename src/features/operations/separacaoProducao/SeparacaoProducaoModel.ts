@@ -4,7 +4,7 @@ import type { Navigator } from '@/core/navigation';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
 import type { AppServices } from '@/core/services';
 import { STATE_KEYS } from '@/core/stateStore';
-import { SEPARACAO_ALERTS, SEPARACAO_PERMISSION } from './separacaoTexts';
+import { SEPARACAO_PRODUCAO_ALERTS, SEPARACAO_PRODUCAO_PERMISSION } from './separacaoProducaoTexts';
 
 export interface SeparacaoProducaoState {
   /** The order in hand, from `@quarvel:ordemseparacao`; not editable. */
@@ -21,13 +21,13 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
   protected readonly focus: FocusPlan<SeparacaoProducaoState> = {
     twin: 'SeparacaoProducaoOffLine',
     keys: { ordem: STATE_KEYS.ordemseparacao },
-    permission: { ...SEPARACAO_PERMISSION, sair: () => void this.leave() },
+    permission: { ...SEPARACAO_PRODUCAO_PERMISSION, sair: () => void this.leave() },
   };
 
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => lookupLabel(this.services.erp, code),
-      tooLongAlert: SEPARACAO_ALERTS.labelTooLong,
+      tooLongAlert: SEPARACAO_PRODUCAO_ALERTS.labelTooLong,
     }),
   );
 
@@ -43,13 +43,13 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
     const { ordem, armazem, etiqueta } = this.state;
     const usuario = await this.userCode();
     if (etiqueta === '' || ordem === '') {
-      this.alerts.show(SEPARACAO_ALERTS.missingData.title, SEPARACAO_ALERTS.missingData.message);
+      this.alerts.show(SEPARACAO_PRODUCAO_ALERTS.missingData.title, SEPARACAO_PRODUCAO_ALERTS.missingData.message);
       return;
     }
     const reply = await this.request(this.press(separateForOrder, { ordem, armazem, etiqueta, usuario }), { busy: true });
     if (reply.kind !== 'answer') return;
     this.log.write('Resposta', 'Separação', reply.body);
-    this.alerts.show(SEPARACAO_ALERTS.separated.title, SEPARACAO_ALERTS.separated.message);
+    this.alerts.show(SEPARACAO_PRODUCAO_ALERTS.separated.title, SEPARACAO_PRODUCAO_ALERTS.separated.message);
     this.etiqueta.clear();
     this.errorBar.hide();
   };
@@ -58,14 +58,14 @@ export class SeparacaoProducaoModel extends OnlineOperationModel<SeparacaoProduc
   finish = async (): Promise<void> => {
     const { ordem } = this.state;
     if (ordem === '') {
-      this.alerts.show(SEPARACAO_ALERTS.finishWithoutOrder.title, SEPARACAO_ALERTS.finishWithoutOrder.message);
+      this.alerts.show(SEPARACAO_PRODUCAO_ALERTS.finishWithoutOrder.title, SEPARACAO_PRODUCAO_ALERTS.finishWithoutOrder.message);
       return;
     }
     const reply = await this.request(this.press(finishSeparationOrder, ordem));
     if (reply.kind !== 'answer') return;
     this.errorBar.hide();
     this.log.write('Resposta', 'Finalizar', reply.body);
-    this.alerts.show(SEPARACAO_ALERTS.finished.title, SEPARACAO_ALERTS.finished.message);
+    this.alerts.show(SEPARACAO_PRODUCAO_ALERTS.finished.title, SEPARACAO_PRODUCAO_ALERTS.finished.message);
     this.etiqueta.clear();
     await this.services.state.remove(STATE_KEYS.ordemseparacao);
     this.nav.navigate('OrdemSepProducao');

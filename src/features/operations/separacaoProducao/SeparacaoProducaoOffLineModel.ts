@@ -1,5 +1,5 @@
 import { offlineForm } from '@/core/operation';
-import { SEPARACAO_ALERTS } from './separacaoTexts';
+import { SEPARACAO_PRODUCAO_ALERTS } from './separacaoProducaoTexts';
 
 /** The offline production separation: one `Pending` row per label. Reached only through the menu, which checks. */
 export class SeparacaoProducaoOffLineModel extends offlineForm({
@@ -12,7 +12,7 @@ export class SeparacaoProducaoOffLineModel extends offlineForm({
   // No hand-over: the menu chose this screen by its own probe, whatever the stored mode says.
   focus: {},
   row: ({ ordem, etiqueta, armazem }, { user }) => ({ ordem, etiqueta, armazem, usuario: user }),
-  saved: SEPARACAO_ALERTS.offlineRecorded,
+  saved: SEPARACAO_PRODUCAO_ALERTS.offlineRecorded,
   sair: 'SeparacaoHome',
 }) {
   /** "Separação Produção": the fields stay until the alert's "OK", and after a failure for another try. */

@@ -3,7 +3,7 @@ import { labelForTransfer, transferLabel } from '@/erp/services';
 import type { Navigator } from '@/core/navigation';
 import type { AppServices } from '@/core/services';
 import { labelFieldPlan, OnlineOperationModel, type FocusPlan } from '@/core/operation';
-import { TRANSFER_ALERTS, TRANSFER_PERMISSION } from './transferTexts';
+import { TRANSFERENCIAS_ALERTS, TRANSFERENCIAS_PERMISSION } from './transferenciasTexts';
 
 export interface RealizarTransferenciaState {
   etiqueta: string;
@@ -16,12 +16,12 @@ export interface RealizarTransferenciaState {
 
 /** The online transfer. */
 export class RealizarTransferenciaModel extends OnlineOperationModel<RealizarTransferenciaState> {
-  protected readonly focus: FocusPlan<RealizarTransferenciaState> = { twin: 'RealizarTransferenciaOffLine', permission: { ...TRANSFER_PERMISSION, sair: 'Home' } };
+  protected readonly focus: FocusPlan<RealizarTransferenciaState> = { twin: 'RealizarTransferenciaOffLine', permission: { ...TRANSFERENCIAS_PERMISSION, sair: 'Home' } };
 
   private readonly etiqueta = this.codeField(
     labelFieldPlan((patch) => this.set(patch), {
       lookup: (code) => labelForTransfer(this.services.erp, code),
-      tooLongAlert: TRANSFER_ALERTS.tooLong,
+      tooLongAlert: TRANSFERENCIAS_ALERTS.tooLong,
       // Both fields go: the operator starts over with a new scan.
       on: {
         tooLong: () => {
@@ -48,13 +48,13 @@ export class RealizarTransferenciaModel extends OnlineOperationModel<RealizarTra
     const solicitante = await this.userCode();
     if (etiqueta === '' || endereco === '' || solicitante === '') {
       this.errorBar.hide();
-      this.alerts.show(TRANSFER_ALERTS.missingFields.title, TRANSFER_ALERTS.missingFields.message);
+      this.alerts.show(TRANSFERENCIAS_ALERTS.missingFields.title, TRANSFERENCIAS_ALERTS.missingFields.message);
       return;
     }
     const reply = await this.request(this.press(transferLabel, { etiqueta, endereco, solicitante }), { busy: true });
     if (reply.kind === 'answer') {
       this.errorBar.hide();
-      this.alerts.show(TRANSFER_ALERTS.done.title, TRANSFER_ALERTS.done.message);
+      this.alerts.show(TRANSFERENCIAS_ALERTS.done.title, TRANSFERENCIAS_ALERTS.done.message);
     }
     // Without an answer, whether the server moved the unit is unknown: the fields stay for another try.
     if (reply.kind === 'answer' || reply.kind === 'refusal') this.clearFields();

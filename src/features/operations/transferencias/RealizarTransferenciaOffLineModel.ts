@@ -1,5 +1,5 @@
 import { offlineForm } from '@/core/operation';
-import { TRANSFER_ALERTS, TRANSFER_PERMISSION } from './transferTexts';
+import { TRANSFERENCIAS_ALERTS, TRANSFERENCIAS_PERMISSION } from './transferenciasTexts';
 
 /** The offline transfer: one `Pending` row per confirmation, fields unchecked. */
 export class RealizarTransferenciaOffLineModel extends offlineForm({
@@ -8,9 +8,9 @@ export class RealizarTransferenciaOffLineModel extends offlineForm({
     etiqueta: { initial: '', input: { kind: 'text', code: 'label', placeholder: 'Entre com a etiqueta' } },
     endereco: { initial: '', input: { kind: 'text', code: 'scanned', label: 'Endereço', placeholder: 'Entre com o endereço' } },
   },
-  focus: { twin: 'RealizarTransferencia', permission: { ...TRANSFER_PERMISSION, sair: 'Home' } },
+  focus: { twin: 'RealizarTransferencia', permission: { ...TRANSFERENCIAS_PERMISSION, sair: 'Home' } },
   row: ({ etiqueta, endereco }, { user }) => ({ etiqueta, endereco, solicitante: user }),
-  saved: TRANSFER_ALERTS.offlineRecorded,
+  saved: TRANSFERENCIAS_ALERTS.offlineRecorded,
   failed: { text: 'Fechar' },
   sair: 'Home',
 }) {

@@ -2,11 +2,11 @@ import { modeRouterScreen } from '@/components/ModeRouterScreen';
 import type { FeatureScreens } from '@/core/screenMap';
 import { RealizarTransferenciaOffLineScreen } from './RealizarTransferenciaOffLineScreen';
 import { RealizarTransferenciaScreen } from './RealizarTransferenciaScreen';
-import { TRANSFER_ROUTER } from './TransferenciaHome';
+import { TRANSFERENCIAS_ROUTER } from './TransferenciaHome';
 
 /** The `Transferencias` tab: its router and the online and offline transfer. */
-export const TRANSFER_SCREENS: FeatureScreens = {
-  TransferenciaHome: modeRouterScreen(TRANSFER_ROUTER),
+export const TRANSFERENCIAS_SCREENS: FeatureScreens = {
+  TransferenciaHome: modeRouterScreen(TRANSFERENCIAS_ROUTER),
   RealizarTransferencia: RealizarTransferenciaScreen,
   RealizarTransferenciaOffLine: RealizarTransferenciaOffLineScreen,
 };

@@ -8,7 +8,7 @@ import { selectRows } from '@/store/rowStatements';
 import { alertsOf, signedInApp } from '@test/fixtures/signedIn';
 import { RealizarTransferenciaModel } from './RealizarTransferenciaModel';
 import { RealizarTransferenciaOffLineModel } from './RealizarTransferenciaOffLineModel';
-import { TRANSFER_ROUTER } from './TransferenciaHome';
+import { TRANSFERENCIAS_ROUTER } from './TransferenciaHome';
 
 const LOOKUP = '/rest/WSPCP004WMS/v1/WSPCP004get';
 const TRANSFER = '/rest/WSPCP004WMS/v1/WSPCP004post';
@@ -263,7 +263,7 @@ describe('router, mode redirects and permission', () => {
   ] as const)('stored mode %p opens %s; the probe then stores the new mode', async (mode, route) => {
     const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = mode === 'online' ? false : true;
-    await new ModeRouterModel(app.services, app.nav, TRANSFER_ROUTER).onFocus();
+    await new ModeRouterModel(app.services, app.nav, TRANSFERENCIAS_ROUTER).onFocus();
     await settle();
     expect(app.nav.calls).toEqual([route]);
     expect(await app.services.state.read(STATE_KEYS.conexao)).toBe(mode === 'online' ? 'offline' : 'online');
@@ -295,7 +295,7 @@ describe('router, mode redirects and permission', () => {
     offline.setEndereco('B-02-05');
     await offline.transfer();
     app.platform.network.connected = true;
-    await new ModeRouterModel(app.services, app.nav, TRANSFER_ROUTER).onFocus();
+    await new ModeRouterModel(app.services, app.nav, TRANSFERENCIAS_ROUTER).onFocus();
     const states = async () => {
       const stored = await selectRows(app.services.db, 'wms_transferencias');
       return stored.ok ? stored.value.map((r) => r.transmitido) : [];

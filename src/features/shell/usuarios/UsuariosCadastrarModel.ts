@@ -44,7 +44,7 @@ export class UsuariosCadastrarModel extends ScreenModel<CadastrarState> {
    * "Cadastrar". No field is required. An active user with the same user name is refused, so
    * two people never share one. A second press while one is being written is ignored.
    */
-  cadastrar = async (): Promise<void> => {
+  register = async (): Promise<void> => {
     if (this.saving) return;
     this.saving = true;
     try {
@@ -54,9 +54,9 @@ export class UsuariosCadastrarModel extends ScreenModel<CadastrarState> {
     }
   };
 
-  override back = (): unknown => this.cancelar();
+  override back = (): unknown => this.cancel();
 
-  cancelar = (): void => this.nav.navigate('UsuariosHome');
+  cancel = (): void => this.nav.navigate('UsuariosHome');
 
   private async save(): Promise<void> {
     const { nome, usuario, senha } = this.state;

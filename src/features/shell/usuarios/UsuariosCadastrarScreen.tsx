@@ -13,8 +13,8 @@ export function UsuariosCadastrarScreen() {
       <LabeledField label="Nome" placeholder="Qual o nome?" highlight value={state.nome} onChangeText={model.setNome} />
       <LabeledField label="Usuário" placeholder="Qual usuário?" autoCapitalize="none" autoCorrect={false} highlight value={state.usuario} onChangeText={model.setUsuario} />
       <LabeledField label="Senha" placeholder="Digite a senha" autoCapitalize="none" autoCorrect={false} secureTextEntry highlight value={state.senha} onChangeText={model.setSenha} />
-      <Button title="Cadastrar" onPress={() => void model.cadastrar()} style={{ marginTop: 20 }} />
-      <ButtonCancelar title="Cancelar" onPress={model.cancelar} />
+      <Button title="Cadastrar" onPress={() => void model.register()} style={{ marginTop: 20 }} />
+      <ButtonCancelar title="Cancelar" onPress={model.cancel} />
       <BusyIndicator visible={state.busy} />
     </ScreenFrame>
   );

@@ -82,7 +82,7 @@ describe('registering a user', () => {
     const seen: boolean[] = [];
     model.subscribe(() => seen.push(model.getState().busy));
     app.platform.alerts.subscribe(() => seen.push(model.getState().busy));
-    await model.cadastrar();
+    await model.register();
     expect(seen.slice(0, 2)).toEqual([true, false]);
     expect(seen.at(-1)).toBe(false);
     expect(alertsOf(app)).toEqual([['Sucesso', 'Gravado com sucesso!']]);
@@ -131,7 +131,7 @@ describe('registering a user', () => {
     const model = await register(app, 'Ana', 'ana', 'x');
     app.nav.calls.length = 0;
     model.setUsuario('carla');
-    await Promise.all([model.cadastrar(), model.cadastrar()]);
+    await Promise.all([model.register(), model.register()]);
     expect((await storedUsers(app)).map((r) => r.usuario)).toEqual(['ana', 'carla']);
   });
 
@@ -155,7 +155,7 @@ describe('registering a user', () => {
 
   it('"Cancelar" opens the registry menu', () => {
     const app = createTestApp();
-    new UsuariosCadastrarModel(app.services, app.nav).cancelar();
+    new UsuariosCadastrarModel(app.services, app.nav).cancel();
     expect(app.nav.calls).toEqual(['UsuariosHome']);
   });
 });

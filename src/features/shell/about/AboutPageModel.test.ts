@@ -3,13 +3,13 @@ import { selectRows } from '@/store/rowStatements';
 import { TABLE_NAMES } from '@/store/tables';
 import { DEFAULT_ABOUT } from '@/core/settings';
 import { STATE_KEYS } from '@/core/stateStore';
-import { AboutModel } from './AboutModel';
+import { AboutPageModel } from './AboutPageModel';
 
 function about() {
   const app = createTestApp({ settings: { about: { ...DEFAULT_ABOUT, managementUrl: 'https://gestao.test/painel', conceiverUrl: 'https://ideia.test' } } });
   let passes = 0;
   const services = { ...app.services, FSync: () => void passes++ };
-  return { app, model: new AboutModel(services, app.nav), passes: () => passes };
+  return { app, model: new AboutPageModel(services, app.nav), passes: () => passes };
 }
 
 describe('About screen', () => {

@@ -9,7 +9,7 @@ export interface AboutState {
 }
 
 /** The About screen: texts of the installation, two links, and the same focus work as the dashboard. */
-export class AboutModel extends ScreenModel<AboutState> {
+export class AboutPageModel extends ScreenModel<AboutState> {
   constructor(services: AppServices, nav: Navigator) {
     super(services, nav, { version: '' });
   }

@@ -1,9 +1,9 @@
 import { MODULES } from '@/core/moduleCatalogue';
 
 /** Module code of transfers in the sign-in answer's module list, and the refusal's message. */
-export const TRANSFER_PERMISSION = { code: MODULES.transferencias.code, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
+export const TRANSFERENCIAS_PERMISSION = { code: MODULES.transferencias.code, message: 'Usuário não tem permissão para acessar este módulo!' } as const;
 
-export const TRANSFER_ALERTS = {
+export const TRANSFERENCIAS_ALERTS = {
   tooLong: { title: 'Realizar Transferências', message: 'Etiqueta com caracteres acima do permitido!' },
   missingFields: { title: 'Transferências', message: 'Favor preencher todos os campos!' },
   done: { title: 'Processo de Transferência', message: 'Transferência realizada com sucesso!' },

@@ -7,7 +7,7 @@ import { STATE_KEYS } from '@/core/stateStore';
 import { selectRows } from '@/store/rowStatements';
 import { montarEtiqueta } from './montarEtiqueta';
 import { EtiquetasGerarModel } from './EtiquetasGerarModel';
-import { LABEL_ROUTER } from './EtiquetasHome';
+import { ETIQUETAS_ROUTER } from './EtiquetasHome';
 import { EtiquetasOffLineModel } from './EtiquetasOffLineModel';
 
 const LOT = '/rest/WSPCP007WMS/v1/WSPCP007get';
@@ -67,7 +67,7 @@ describe('online generation', () => {
 
     await model.print();
     expect(app.platform.print.printed).toHaveLength(2);
-    model.reset();
+    model.clear();
     expect(model.getState()).toEqual({ step: 'lot', lote: '', lotRecord: {}, quantidade: 0, etiqueta: '', labelRecord: {}, showCancelar: false });
   });
 
@@ -132,7 +132,7 @@ describe('online generation', () => {
     await model.findLot();
     sandbox().faults.latency(GENERATE, 100);
     const late = model.generate();
-    model.reset();
+    model.clear();
     await late;
     expect(model.getState()).toMatchObject({ step: 'lot', etiqueta: '' });
   });
@@ -223,7 +223,7 @@ describe('router, redirects and permission', () => {
   ] as const)('stored mode %p opens %s, and starts tables and probe', async (mode, route) => {
     const app = await signedInApp(sandbox().url, { mode });
     app.platform.network.connected = false;
-    await new ModeRouterModel(app.services, app.nav, LABEL_ROUTER).onFocus();
+    await new ModeRouterModel(app.services, app.nav, ETIQUETAS_ROUTER).onFocus();
     await settle();
     expect(app.nav.calls).toEqual([route]);
     expect(app.platform.network.queries).toBe(1);

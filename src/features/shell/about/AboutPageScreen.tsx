@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '@/components/Icon';
 import { colors, fonts, images } from '@/core/theme';
 import { useObservable, useScreenModel } from '@/core/ui';
-import { AboutModel } from './AboutModel';
+import { AboutPageModel } from './AboutPageModel';
 
 /** The name in two colours: split at its first space, or in the middle of a single word. */
 export function splitInTwo(name: string): [string, string] {
@@ -28,8 +28,8 @@ function Row({ title, onPress, testID }: { title: string; onPress?: () => void; 
 }
 
 /** `AboutPage`. */
-export function AboutScreen() {
-  const model = useScreenModel((s, n) => new AboutModel(s, n));
+export function AboutPageScreen() {
+  const model = useScreenModel((s, n) => new AboutPageModel(s, n));
   const { version } = useObservable(model);
   const t = model.texts;
   const [first, second] = splitInTwo(t.makerName);

@@ -1,15 +1,15 @@
 import { MODULES } from '@/core/moduleCatalogue';
 
 /** The separations menu: its own module opens it; the catalogue's separation modules give its tiles. */
-export const MENU_PERMISSION = { code: MODULES.separacoes.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+export const SEPARACOES_PERMISSION = { code: MODULES.separacoes.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
 
 /** Production separation's module and the refusals of its two online screens (the order screen's has no "!"). */
-export const ORDEM_PERMISSION = { code: MODULES.separacaoProducao.code, message: 'Usuário não possui permissão para acessar este módulo' } as const;
-export const SEPARACAO_PERMISSION = { code: MODULES.separacaoProducao.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
+export const ORDEM_SEP_PRODUCAO_PERMISSION = { code: MODULES.separacaoProducao.code, message: 'Usuário não possui permissão para acessar este módulo' } as const;
+export const SEPARACAO_PRODUCAO_PERMISSION = { code: MODULES.separacaoProducao.code, message: 'Usuário sem permissão para acessar este módulo!' } as const;
 
 const TITLE = 'Separação Produção';
 
-export const SEPARACAO_ALERTS = {
+export const SEPARACAO_PRODUCAO_ALERTS = {
   orderTooLong: { title: TITLE, message: 'Código acima do limite de caracteres!' },
   orderMissing: { title: TITLE, message: 'Favor preencher a ordem de separação de produção' },
   labelTooLong: { title: TITLE, message: 'Código da etiqueta acima do limite de dígitos' },

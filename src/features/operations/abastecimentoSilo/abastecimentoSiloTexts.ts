@@ -1,6 +1,6 @@
 const TITLE = 'Abastecimento de Silo';
 
-export const SILO_ALERTS = {
+export const ABASTECIMENTO_SILO_ALERTS = {
   labelTooLong: { title: TITLE, message: 'Código da etiqueta acima do limite de dígitos' },
   supplied: { title: TITLE, message: 'Transferência realizada!', button: 'Ok' },
   offlineRecorded: { title: 'Gravação Off Line', message: 'Abastecimento Silo registrado no modo off line' },
