@@ -84,6 +84,8 @@ function main(): void {
   if (taken.length > 0) return fail(`${names.nome}: já existe ${taken.join(', ')}.`);
   const code = nextSeparationCode(read(CATALOGUE));
   const files = operationSkeleton(names, code);
+  const present = files.filter((f) => existsSync(join(root, f.path)));
+  if (present.length > 0) return fail(`${names.nome}: já existe ${present.map((f) => f.path).join(', ')}.`);
   const edits = joinPoints(names, code);
   // Every edit is made in memory first: a missing join point leaves the tree as it was.
   let edited: { file: string; text: string }[];
