@@ -2,12 +2,12 @@
 // each AndroidManifest.xml (scripts/manifestCheck.ts). A step of npm test; no Android SDK needed.
 // Usage: npx tsx scripts/check-manifest.ts
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { appConfig, type BuildEnv } from '../app.config';
 import { manifestProblems, type BuildExpectation, type ManifestFacts } from './manifestCheck';
+import { copyOfProject } from './projectCopy';
 
 const root = join(__dirname, '..');
 
@@ -20,20 +20,6 @@ const BUILDS: Build[] = [
   { name: 'treinamento (stand-in por http)', env: {}, cleartext: true, userCas: false },
   { name: 'produção (https, autoridades do usuário)', env: { QUARVEL_ERP_BASE_URL: 'https://erp.example.com:8443', QUARVEL_TRUST_USER_CAS: 'true' }, cleartext: false, userCas: true },
 ];
-
-/** The repository's tracked files, with node_modules linked in: prebuild writes into its project root. */
-function copyOfProject(): string {
-  const copy = mkdtempSync(join(tmpdir(), 'coletor-prebuild-'));
-  const files = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
-  if (files.status !== 0) throw new Error(`git ls-files: ${files.stderr}`);
-  for (const file of files.stdout.split('\0').filter(Boolean)) {
-    if (!existsSync(join(root, file))) continue;
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(root, file), join(copy, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  return copy;
-}
 
 /** Every native library's own manifest: the Android build merges their permissions in. */
 function libraryManifests(dir: string, depth = 0): string[] {
@@ -81,7 +67,8 @@ async function main(): Promise<void> {
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(path),
     })),
   );
-  const project = copyOfProject();
+  // Prebuild writes into its project root.
+  const project = copyOfProject(root, 'coletor-prebuild-');
   let failed = false;
   try {
     for (const build of BUILDS) {

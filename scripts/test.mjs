@@ -1,4 +1,4 @@
-// npm test: type check, lint (Expo's rules and the layer boundaries), unit/model/component tests, the device bundles, the Android manifest, expo-doctor, the web build, and the browser tests in Chromium.
+// npm test: type check, lint (Expo's rules and the layer boundaries), the operation generator's check, unit/model/component tests, the device bundles, the Android manifest, expo-doctor, the web build, and the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -48,6 +48,7 @@ if (!chromium) {
 
 step('Verificação de tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Lint e camadas', 'npx', ['eslint', '--max-warnings', '0', '.']);
+step('Gerador de operação (receita)', 'npx', ['tsx', 'scripts/check-generator.ts']);
 step('Testes de lógica e componentes', 'npx', ['jest', '--selectProjects', 'logic', 'components', 'android']);
 // The Android and iOS bundles, so that an import only the web build can resolve fails here and not on
 // the device. Android's is compiled to Hermes bytecode, as the terminal runs it, so that what only
