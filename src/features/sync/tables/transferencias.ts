@@ -1,6 +1,6 @@
 import { ERROR_LINES, withError, type ListEntry } from '../listEntries';
 import { answeredRows, ativoCleanup, ativoReads, pendingAtivo, rejectedAtivo } from '../rowConditions';
-import type { SyncTable } from '../syncTable';
+import { syncTable } from '../syncTable';
 
 const TABLE_ALERT_PREFIX = 'Não foi possível criar a tabela de transferência, ';
 
@@ -10,19 +10,14 @@ const ListarTransferencias: ListEntry<'wms_transferencias'> = {
 };
 
 /** Transfers of a labelled unit to an address. */
-export const TRANSFERENCIAS: SyncTable<'wms_transferencias'> = {
+export const TRANSFERENCIAS = syncTable({
   table: 'wms_transferencias',
-  home: {
-    group: null,
-    upload: { caption: 'Sinc Transferência', route: 'TransferenciaSync' },
-    pending: { caption: 'Transferência', route: 'TransferenciasOffLine' },
-  },
+  home: { group: null, upload: 'Sinc Transferência', pending: 'Transferência' },
   pendingList: {
     route: 'TransferenciasOffLine',
     rows: pendingAtivo,
     title: 'Transferências Sync',
     entry: ListarTransferencias,
-    sincronizar: 'TransferenciaSync',
     sair: 'SyncHome',
     tableAlert: { title: 'Erro na estrutura!', prefix: TABLE_ALERT_PREFIX },
     readAlert: { title: 'Erro ao buscar dados!', prefix: '' },
@@ -34,9 +29,6 @@ export const TRANSFERENCIAS: SyncTable<'wms_transferencias'> = {
     labels: { waiting: ' Transferências offline', transmitted: ' Transferências' },
     uploadButton: 'Sincronizar Transferências',
     emptyMessage: 'Não existem transferências para sincronizar!',
-    dadosOffLine: 'TransferenciasOffLine',
-    imprimirEtiquetas: null,
-    errosDeSincronia: 'TransferenciaSyncErrors',
     sair: 'SyncHome',
     body: null,
     tableAlert: null,
@@ -47,11 +39,10 @@ export const TRANSFERENCIAS: SyncTable<'wms_transferencias'> = {
     entry: withError(ListarTransferencias, 'ListarTransferenciasErrors', ERROR_LINES),
     title: 'Sincronizar Transferências',
     resend: { button: 'Reenviar Dados', indicator: 'firstAnswer', body: null },
-    sair: 'TransferenciaSync',
     readsOnEveryFocus: true,
     ensureTable: { emptyListFirst: true, alert: { title: 'Erro na Estrutura', prefix: TABLE_ALERT_PREFIX } },
     readAlert: null,
     cleanup: ativoCleanup,
   },
   logCleanup: { rows: answeredRows, logLine: 'Transferencias ok, ' },
-};
+});
