@@ -42,7 +42,7 @@ type PrintScreens<T extends TableName> = T extends LabelTable
  * What a descriptor states: each screen's route once. The links between its screens follow from
  * them; only `dadosOffLine` may lead elsewhere than its pending list (a group's menu).
  */
-export type SyncTableSpec<T extends TableName> = {
+export type SyncTablePlan<T extends TableName> = {
   table: T;
   /** The captions of its upload and pending-list choices, and the group whose menus hold them. */
   home: { group: SyncGroupName | null; upload: string; pending: string };
@@ -50,18 +50,18 @@ export type SyncTableSpec<T extends TableName> = {
   manualUpload: Omit<ManualUpload<T>, DerivedUploadLink> & { dadosOffLine?: RouteName };
   rejected: Omit<RejectedRecords<T>, 'sair'>;
   logCleanup: LogCleanupStep<T>;
-} & PrintScreenSpecs<T>;
+} & PrintScreenPlans<T>;
 
 type DerivedUploadLink = 'dadosOffLine' | 'imprimirEtiquetas' | 'errosDeSincronia';
 
-type PrintScreenSpecs<T extends TableName> = T extends LabelTable
+type PrintScreenPlans<T extends TableName> = T extends LabelTable
   ? { printQueue: Omit<PrintList<T>, 'sair'> }
   : T extends PalletTable
     ? { printAfterUpload: Omit<PalletPrintList<T>, 'sair'> }
     : unknown;
 
 /** A descriptor's print screen seen apart from its table, as `syncTable` reads it and writes it. */
-interface AnyPrintScreenSpecs {
+interface AnyPrintScreenPlans {
   printQueue?: Omit<PrintList<LabelTable>, 'sair'>;
   printAfterUpload?: Omit<PalletPrintList<PalletTable>, 'sair'>;
 }
@@ -76,10 +76,10 @@ interface AnyPrintScreenLinks {
  * unless `dadosOffLine` names another place); the Sync home's choices open the upload screen and the
  * pending list.
  */
-export function syncTable<T extends TableName>(spec: SyncTableSpec<T>): SyncTable<T> {
-  const { table, home, pendingList, manualUpload, rejected, logCleanup } = spec;
+export function syncTable<T extends TableName>(plan: SyncTablePlan<T>): SyncTable<T> {
+  const { table, home, pendingList, manualUpload, rejected, logCleanup } = plan;
   // The print members exist only for their tables; TypeScript cannot read them off the generic `T`.
-  const { printQueue, printAfterUpload } = spec as AnyPrintScreenSpecs;
+  const { printQueue, printAfterUpload } = plan as AnyPrintScreenPlans;
   const upload = manualUpload.route;
   const linked: SyncTableScreens<T> & AnyPrintScreenLinks = {
     table,
