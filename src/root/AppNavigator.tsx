@@ -35,6 +35,25 @@ function signedInGate(Area: ComponentType<object>): ComponentType<object> {
 /** Drawn again only when its colour changes, not each time the bar is. */
 const TabIcon = memo(Icon);
 
+type TabDescriptors = BottomTabBarProps['descriptors'];
+type TabBarIconProps = { focused: boolean; color: string; size: number };
+
+/**
+ * The bar draws each tab's icon twice, the active and the inactive colour, and hides one of them;
+ * drawing only the one that shows halves the SVG of its first render.
+ */
+function shownIconOnly(descriptors: TabDescriptors, focusedKey: string): TabDescriptors {
+  return Object.fromEntries(
+    Object.entries(descriptors).map(([key, descriptor]) => {
+      const icon = descriptor.options.tabBarIcon;
+      if (!icon) return [key, descriptor];
+      const focused = key === focusedKey;
+      const tabBarIcon = (props: TabBarIconProps) => (props.focused === focused ? icon(props) : null);
+      return [key, { ...descriptor, options: { ...descriptor.options, tabBarIcon } }];
+    }),
+  );
+}
+
 /**
  * The tab bar, with the Sync tab's count of rows waiting: a new count draws the bar again, never
  * the navigator and its screens (an upload pass changes it after every row).
@@ -42,13 +61,14 @@ const TabIcon = memo(Icon);
 function BadgedTabBar(props: BottomTabBarProps) {
   const pending = usePendingBadge();
   const { descriptors, state } = props;
+  const shown = useMemo(() => shownIconOnly(descriptors, state.routes[state.index].key), [descriptors, state.routes, state.index]);
   const badged = useMemo(() => {
     const sync = state.routes.find((route) => route.name === 'Sync');
-    if (!sync) return descriptors;
-    const descriptor = descriptors[sync.key];
+    if (!sync) return shown;
+    const descriptor = shown[sync.key];
     const badge = pending === undefined ? {} : { tabBarBadgeStyle: badgeBeside, tabBarIconStyle: iconBesideBadge };
-    return { ...descriptors, [sync.key]: { ...descriptor, options: { ...descriptor.options, tabBarBadge: pending, ...badge } } };
-  }, [descriptors, state.routes, pending]);
+    return { ...shown, [sync.key]: { ...descriptor, options: { ...descriptor.options, tabBarBadge: pending, ...badge } } };
+  }, [shown, state.routes, pending]);
   return <BottomTabBar {...props} descriptors={badged} />;
 }
 

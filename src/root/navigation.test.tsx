@@ -1,11 +1,14 @@
 import { getPathFromState, getStateFromPath, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 import { createTestApp } from '@test/appServices';
 import { FCriarTabelas } from '@/store/tables';
 import { RootNavigator, webLinking } from './AppNavigator';
 import { STATE_KEYS } from '@/core/stateStore';
 import { navigationRef, reactNavigator } from './reactNavigator';
 import { AppProvider } from '@/core/ui';
+import { TAB_FACES, type TabRoute } from '@/core/moduleCatalogue';
+import { colors } from '@/core/theme';
 
 /** The app's own navigation tree and navigator on the Node services. */
 async function openApp() {
@@ -71,6 +74,22 @@ describe('navigation by route name', () => {
     expect(await shownAfter('UsuariosCadastrar')).toBe('UsuariosCadastrar');
     expect(await shownAfter('Painel')).toBe('Home');
     expect(await shownAfter('Usuarios')).toBe('UsuariosHome');
+  });
+});
+
+describe('the tab bar', () => {
+  /** The colours each tab's icon is drawn in, by tab: one icon a tab, the shown tab's in the active colour. */
+  const iconColours = () =>
+    Object.fromEntries(
+      (Object.keys(TAB_FACES) as TabRoute[]).map((tab) => [tab, [...new Set(within(screen.getByTestId(`tab-${tab}`)).UNSAFE_queryAllByType(Path).map((path) => path.props.stroke as string))]]),
+    );
+  const drawn = (active: TabRoute) => Object.fromEntries((Object.keys(TAB_FACES) as TabRoute[]).map((tab) => [tab, [tab === active ? colors.white : colors.gray]]));
+
+  it('draws one icon a tab, in the colour of its state, as the shown tab changes', async () => {
+    await openApp();
+    expect(iconColours()).toEqual(drawn('Home'));
+    await act(async () => reactNavigator.navigate('Sync'));
+    expect(iconColours()).toEqual(drawn('Sync'));
   });
 });
 
