@@ -1,9 +1,8 @@
 // Builds the web app (react-native-web) into dist/, the same build the demo and the browser tests run:
-// the export, the web app manifest, the font preloads in the page, the compile hint on the entry
-// bundle, then (last, over every file written) the service worker.
+// the export, the web app manifest, the font preloads in the page, then (last, over every file
+// written) the service worker.
 import { spawn } from 'node:child_process';
 import { expoEnv } from './expoEnv.mjs';
-import { addCompileHints } from './compileHints.mjs';
 import { addFontPreloads } from './fontPreloads.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
 import { writeWebManifest } from './webManifest.mjs';
@@ -41,7 +40,6 @@ export async function buildWeb({ failOnWarning = false, env = {} } = {}) {
   }
   writeWebManifest(DIST, env);
   addFontPreloads(DIST);
-  addCompileHints(DIST);
   await generateServiceWorker(DIST);
 }
 
