@@ -22,6 +22,8 @@ export interface PendingListState<T extends TableName> {
  */
 export class PendingListModel<T extends TableName> extends ScreenModel<PendingListState<T>> {
   private reading: Promise<void> | null = null;
+  /** The first page asked for as the screen is made; its first focus waits for it instead of asking again. */
+  private opening: Promise<void> | null;
 
   constructor(
     services: AppServices,
@@ -29,10 +31,15 @@ export class PendingListModel<T extends TableName> extends ScreenModel<PendingLi
     readonly member: PendingListMember<T>,
   ) {
     super(services, nav, { rows: [], complete: false });
+    // Asked before the screen's first drawing rather than after it (the focus runs once it is drawn),
+    // so the rows can reach the same frame as the empty screen.
+    this.opening = this.oneAtATime(this.firstPage());
   }
 
   override async onFocus(): Promise<void> {
-    await this.oneAtATime(this.firstPage());
+    const opening = this.opening;
+    this.opening = null;
+    await (opening ?? this.oneAtATime(this.firstPage()));
   }
 
   /** The next page, when the list nears its end; nothing while another read is under way. */

@@ -58,6 +58,20 @@ describe('the pending-record lists', () => {
     expect(app.platform.alerts.history).toEqual([]);
   });
 
+  it('reads its first page as the screen is made, before the first focus runs', async () => {
+    const app = createTestApp();
+    FCriarTabelas(app.services.db);
+    const member = PENDING_LISTS.find((m) => m.table === 'wms_transferencias');
+    if (!member) throw new Error('no transfer list');
+    await insertAccepted(app.services.db, member.table, 2);
+    const model = new PendingListModel(app.services, app.nav, member);
+    // The database answers in order: once this statement is through, a read asked before it is too.
+    await app.services.db.execute('SELECT 1');
+    expect(model.getState().rows.map((r) => r.id)).toEqual([1, 2]);
+    await model.onFocus();
+    expect(model.getState().rows.map((r) => r.id)).toEqual([1, 2]);
+  });
+
   const READONLY = 'attempt to write a readonly database';
   type Alerts = readonly (readonly [string, string])[];
   const TABLE_ALERTS: { readonly [T in TableName]: Alerts } = {
