@@ -25,12 +25,16 @@ const READ_SQL = "SELECT * FROM wms_transferencias WHERE transmitido = 0 AND sta
 
 /**
  * Page code (a text: the bundler of this script would rename functions written here) that notes the
- * press, then the next frame after the title shows, and after the first entry shows.
+ * press, then the next frame after the title shows, and after the first entry shows (with the entries
+ * that frame draws).
  */
 const markListPaint = (wantEntry: boolean) => `(() => {
   const marks = {};
   window.__listMarks = marks;
-  const paintedAt = (key) => requestAnimationFrame(() => { marks[key] = performance.now(); });
+  const paintedAt = (key) => requestAnimationFrame(() => {
+    marks[key] = performance.now();
+    if (key === 'firstEntry') marks.entries = document.querySelectorAll('[data-testid^="entry-"]').length;
+  });
   window.addEventListener('pointerdown', () => { marks.pressed = performance.now(); }, { capture: true, once: true });
   new MutationObserver(() => {
     if (marks.pressed === undefined) return;
@@ -46,8 +50,15 @@ const markListPaint = (wantEntry: boolean) => `(() => {
   }).observe(document.body, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/** Milliseconds from the press on "Transferência" to the next frame after the title, and after the first entry. */
-async function openList(page: Page, rows: number): Promise<{ title: number; firstEntry: number | null }> {
+interface ListMarks {
+  /** Milliseconds from the press on "Transferência" to the next frame after the title, and after the first entry. */
+  title: number;
+  firstEntry: number | null;
+  /** Entries in the page at the first entry's frame. */
+  entries: number | null;
+}
+
+async function openList(page: Page, rows: number): Promise<ListMarks> {
   await page.getByTestId('tab-Sync').click();
   await page.getByText('Dados offline', { exact: true }).click();
   const tile = page.getByText('Transferência', { exact: true });
@@ -63,8 +74,8 @@ async function openList(page: Page, rows: number): Promise<{ title: number; firs
       rows > 0,
       { timeout: 60000 },
     )
-    .then((handle) => handle.jsonValue() as Promise<{ pressed: number; title: number; firstEntry?: number }>);
-  return { title: marks.title - marks.pressed, firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed };
+    .then((handle) => handle.jsonValue() as Promise<{ pressed: number; title: number; firstEntry?: number; entries?: number }>);
+  return { title: marks.title - marks.pressed, firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed, entries: marks.entries ?? null };
 }
 
 /** A fling: the list moved at this speed, frame by frame, for this long. */
@@ -96,9 +107,7 @@ const fling = (speed: number, duration: number) => `new Promise((resolve, reject
   requestAnimationFrame(step);
 })`;
 
-interface Run {
-  title: number;
-  firstEntry: number | null;
+interface Run extends ListMarks {
   heapMb: number;
   read: number;
   scroll: { fps: number; long: number; reached: number } | null;
@@ -155,7 +164,10 @@ async function runIn(env: WebBenchEnv, profile: Profile): Promise<void> {
   const met = (value: number, target: number) => `target ≤ ${target}: ${value <= target ? 'met' : 'NOT met'}`;
   console.log(`  profile ${profile.name}:`);
   console.log(`    no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
-  console.log(`    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press`);
+  console.log(
+    `    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press; ` +
+      `entries drawn in that frame ${spread(full.map((r) => r.entries ?? Number.NaN), String)}`,
+  );
   console.log(`    JS heap after opening the ${rows}-row list (after a collection): ${spread(full.map((r) => r.heapMb), (v) => `${v.toFixed(1)} MB`)}`);
   console.log(`    the read of all ${rows} rows through the database worker, for comparison: ${ms(median(full.map((r) => r.read)))}`);
   console.log(`    ratio first entry with ${rows} rows / painted screen with none: ${ratio.toFixed(2)} (${met(ratio, TARGET_RATIO)})`);
