@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openOfflineTransfer } from '../e2e/harness';
 import { median, ms } from './env';
 import {
+  buildsOf,
   heapAfterCollection,
   pressOfflineTransfer,
   PROFILES,
@@ -115,11 +116,11 @@ interface Run extends ListMarks {
   confirmation: number;
 }
 
-async function oneRun(env: WebBenchEnv, profile: Profile, rows: number): Promise<Run> {
+async function oneRun(env: WebBenchEnv, url: string, profile: Profile, rows: number): Promise<Run> {
   const context = await profile.open(env);
   try {
     const page = await context.newPage();
-    await signedInDashboard(page, env.url);
+    await signedInDashboard(page, url);
     // Off the network before the rows go in: no probe starts an upload pass that would send them
     // while the list is measured. The app and its database engine are loaded by now.
     await page.waitForLoadState('networkidle');
@@ -139,7 +140,10 @@ async function oneRun(env: WebBenchEnv, profile: Profile, rows: number): Promise
   }
 }
 
-/** The pending transfers list with 100,000 rows against the same screen with none, a fast scroll down the full one, and an offline confirmation beside each. */
+/**
+ * The pending transfers list with 100,000 rows against the same screen with none, a fast scroll down
+ * the full one, and an offline confirmation beside each; with `BENCH_BASELINE_DIST`, that build's beside.
+ */
 export const pendingList: WebBenchSection = {
   title: `Pending list "${TITLE}" and the offline confirmation in the web build: ${ROWS.toLocaleString('en')} rows against none, median of ${RUNS}`,
   async run(env) {
@@ -148,12 +152,22 @@ export const pendingList: WebBenchSection = {
 };
 
 async function runIn(env: WebBenchEnv, profile: Profile): Promise<void> {
-  const empty: Run[] = [];
-  const full: Run[] = [];
+  const builds = buildsOf(env).map(([name, build]) => ({ name, build, empty: [] as Run[], full: [] as Run[] }));
+  // The builds' runs take turns, so a load that comes and goes on the machine falls on each.
   for (let i = 0; i < RUNS; i++) {
-    empty.push(await oneRun(env, profile, 0));
-    full.push(await oneRun(env, profile, ROWS));
+    for (const { build, empty, full } of builds) {
+      empty.push(await oneRun(env, build.url, profile, 0));
+      full.push(await oneRun(env, build.url, profile, ROWS));
+    }
   }
+  console.log(`  profile ${profile.name}:`);
+  for (const { name, empty, full } of builds) {
+    if (builds.length > 1) console.log(`   ${name}:`);
+    report(empty, full);
+  }
+}
+
+function report(empty: readonly Run[], full: readonly Run[]): void {
   const emptyTitle = median(empty.map((r) => r.title));
   const fullEntry = median(full.map((r) => r.firstEntry ?? Number.NaN));
   const ratio = fullEntry / emptyTitle;
@@ -162,7 +176,6 @@ async function runIn(env: WebBenchEnv, profile: Profile): Promise<void> {
   const scrolls = full.map((r) => r.scroll).filter((s) => s !== null);
   const fps = median(scrolls.map((s) => s.fps));
   const met = (value: number, target: number) => `target ≤ ${target}: ${value <= target ? 'met' : 'NOT met'}`;
-  console.log(`  profile ${profile.name}:`);
   console.log(`    no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
   console.log(
     `    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press; ` +
