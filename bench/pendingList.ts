@@ -42,10 +42,12 @@ const markListPaint = (wantEntry: boolean) => `(() => {
     const shown = (el) => !el.closest('[aria-hidden="true"]');
     if (marks.title === undefined && [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === ${JSON.stringify(TITLE)} && shown(el))) {
       marks.title = -1;
+      marks.titleSeen = performance.now();
       paintedAt('title');
     }
     if (${wantEntry} && marks.firstEntry === undefined && document.querySelector('[data-testid="entry-1"]')) {
       marks.firstEntry = -1;
+      marks.entrySeen = performance.now();
       paintedAt('firstEntry');
     }
   }).observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -57,6 +59,8 @@ interface ListMarks {
   firstEntry: number | null;
   /** Entries in the page at the first entry's frame. */
   entries: number | null;
+  /** From the title's arrival in the page to the first entry's, frames left out: what the rows cost after the screen. */
+  afterTitle: number | null;
 }
 
 async function openList(page: Page, rows: number): Promise<ListMarks> {
@@ -75,8 +79,13 @@ async function openList(page: Page, rows: number): Promise<ListMarks> {
       rows > 0,
       { timeout: 60000 },
     )
-    .then((handle) => handle.jsonValue() as Promise<{ pressed: number; title: number; firstEntry?: number; entries?: number }>);
-  return { title: marks.title - marks.pressed, firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed, entries: marks.entries ?? null };
+    .then((handle) => handle.jsonValue() as Promise<{ pressed: number; title: number; titleSeen: number; firstEntry?: number; entrySeen?: number; entries?: number }>);
+  return {
+    title: marks.title - marks.pressed,
+    firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed,
+    entries: marks.entries ?? null,
+    afterTitle: marks.entrySeen === undefined ? null : marks.entrySeen - marks.titleSeen,
+  };
 }
 
 /** A fling: the list moved at this speed, frame by frame, for this long. */
@@ -179,7 +188,7 @@ function report(empty: readonly Run[], full: readonly Run[]): void {
   console.log(`    no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
   console.log(
     `    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press; ` +
-      `entries drawn in that frame ${spread(full.map((r) => r.entries ?? Number.NaN), String)}`,
+      `entries drawn in that frame ${spread(full.map((r) => r.entries ?? Number.NaN), String)}; the first entry in the page ${spread(full.map((r) => r.afterTitle ?? Number.NaN), ms)} after the title`,
   );
   console.log(`    JS heap after opening the ${rows}-row list (after a collection): ${spread(full.map((r) => r.heapMb), (v) => `${v.toFixed(1)} MB`)}`);
   console.log(`    the read of all ${rows} rows through the database worker, for comparison: ${ms(median(full.map((r) => r.read)))}`);
