@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openOfflineTransfer } from '../e2e/harness';
 import { median, ms } from './env';
 import {
+  buildsOf,
   heapAfterCollection,
   pressOfflineTransfer,
   PROFILES,
@@ -25,29 +26,44 @@ const READ_SQL = "SELECT * FROM wms_transferencias WHERE transmitido = 0 AND sta
 
 /**
  * Page code (a text: the bundler of this script would rename functions written here) that notes the
- * press, then the next frame after the title shows, and after the first entry shows.
+ * press, then the next frame after the title shows, and after the first entry shows (with the entries
+ * that frame draws).
  */
 const markListPaint = (wantEntry: boolean) => `(() => {
   const marks = {};
   window.__listMarks = marks;
-  const paintedAt = (key) => requestAnimationFrame(() => { marks[key] = performance.now(); });
+  const paintedAt = (key) => requestAnimationFrame(() => {
+    marks[key] = performance.now();
+    if (key === 'firstEntry') marks.entries = document.querySelectorAll('[data-testid^="entry-"]').length;
+  });
   window.addEventListener('pointerdown', () => { marks.pressed = performance.now(); }, { capture: true, once: true });
   new MutationObserver(() => {
     if (marks.pressed === undefined) return;
     const shown = (el) => !el.closest('[aria-hidden="true"]');
     if (marks.title === undefined && [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === ${JSON.stringify(TITLE)} && shown(el))) {
       marks.title = -1;
+      marks.titleSeen = performance.now();
       paintedAt('title');
     }
     if (${wantEntry} && marks.firstEntry === undefined && document.querySelector('[data-testid="entry-1"]')) {
       marks.firstEntry = -1;
+      marks.entrySeen = performance.now();
       paintedAt('firstEntry');
     }
   }).observe(document.body, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/** Milliseconds from the press on "Transferência" to the next frame after the title, and after the first entry. */
-async function openList(page: Page, rows: number): Promise<{ title: number; firstEntry: number | null }> {
+interface ListMarks {
+  /** Milliseconds from the press on "Transferência" to the next frame after the title, and after the first entry. */
+  title: number;
+  firstEntry: number | null;
+  /** Entries in the page at the first entry's frame. */
+  entries: number | null;
+  /** From the title's arrival in the page to the first entry's, frames left out: what the rows cost after the screen. */
+  afterTitle: number | null;
+}
+
+async function openList(page: Page, rows: number): Promise<ListMarks> {
   await page.getByTestId('tab-Sync').click();
   await page.getByText('Dados offline', { exact: true }).click();
   const tile = page.getByText('Transferência', { exact: true });
@@ -63,8 +79,13 @@ async function openList(page: Page, rows: number): Promise<{ title: number; firs
       rows > 0,
       { timeout: 60000 },
     )
-    .then((handle) => handle.jsonValue() as Promise<{ pressed: number; title: number; firstEntry?: number }>);
-  return { title: marks.title - marks.pressed, firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed };
+    .then((handle) => handle.jsonValue() as Promise<{ pressed: number; title: number; titleSeen: number; firstEntry?: number; entrySeen?: number; entries?: number }>);
+  return {
+    title: marks.title - marks.pressed,
+    firstEntry: marks.firstEntry === undefined ? null : marks.firstEntry - marks.pressed,
+    entries: marks.entries ?? null,
+    afterTitle: marks.entrySeen === undefined ? null : marks.entrySeen - marks.titleSeen,
+  };
 }
 
 /** A fling: the list moved at this speed, frame by frame, for this long. */
@@ -96,9 +117,7 @@ const fling = (speed: number, duration: number) => `new Promise((resolve, reject
   requestAnimationFrame(step);
 })`;
 
-interface Run {
-  title: number;
-  firstEntry: number | null;
+interface Run extends ListMarks {
   heapMb: number;
   read: number;
   scroll: { fps: number; long: number; reached: number } | null;
@@ -106,11 +125,11 @@ interface Run {
   confirmation: number;
 }
 
-async function oneRun(env: WebBenchEnv, profile: Profile, rows: number): Promise<Run> {
+async function oneRun(env: WebBenchEnv, url: string, profile: Profile, rows: number): Promise<Run> {
   const context = await profile.open(env);
   try {
     const page = await context.newPage();
-    await signedInDashboard(page, env.url);
+    await signedInDashboard(page, url);
     // Off the network before the rows go in: no probe starts an upload pass that would send them
     // while the list is measured. The app and its database engine are loaded by now.
     await page.waitForLoadState('networkidle');
@@ -130,7 +149,10 @@ async function oneRun(env: WebBenchEnv, profile: Profile, rows: number): Promise
   }
 }
 
-/** The pending transfers list with 100,000 rows against the same screen with none, a fast scroll down the full one, and an offline confirmation beside each. */
+/**
+ * The pending transfers list with 100,000 rows against the same screen with none, a fast scroll down
+ * the full one, and an offline confirmation beside each; with `BENCH_BASELINE_DIST`, that build's beside.
+ */
 export const pendingList: WebBenchSection = {
   title: `Pending list "${TITLE}" and the offline confirmation in the web build: ${ROWS.toLocaleString('en')} rows against none, median of ${RUNS}`,
   async run(env) {
@@ -139,12 +161,22 @@ export const pendingList: WebBenchSection = {
 };
 
 async function runIn(env: WebBenchEnv, profile: Profile): Promise<void> {
-  const empty: Run[] = [];
-  const full: Run[] = [];
+  const builds = buildsOf(env).map(([name, build]) => ({ name, build, empty: [] as Run[], full: [] as Run[] }));
+  // The builds' runs take turns, so a load that comes and goes on the machine falls on each.
   for (let i = 0; i < RUNS; i++) {
-    empty.push(await oneRun(env, profile, 0));
-    full.push(await oneRun(env, profile, ROWS));
+    for (const { build, empty, full } of builds) {
+      empty.push(await oneRun(env, build.url, profile, 0));
+      full.push(await oneRun(env, build.url, profile, ROWS));
+    }
   }
+  console.log(`  profile ${profile.name}:`);
+  for (const { name, empty, full } of builds) {
+    if (builds.length > 1) console.log(`   ${name}:`);
+    report(empty, full);
+  }
+}
+
+function report(empty: readonly Run[], full: readonly Run[]): void {
   const emptyTitle = median(empty.map((r) => r.title));
   const fullEntry = median(full.map((r) => r.firstEntry ?? Number.NaN));
   const ratio = fullEntry / emptyTitle;
@@ -153,9 +185,11 @@ async function runIn(env: WebBenchEnv, profile: Profile): Promise<void> {
   const scrolls = full.map((r) => r.scroll).filter((s) => s !== null);
   const fps = median(scrolls.map((s) => s.fps));
   const met = (value: number, target: number) => `target ≤ ${target}: ${value <= target ? 'met' : 'NOT met'}`;
-  console.log(`  profile ${profile.name}:`);
   console.log(`    no rows:       screen painted (title) ${spread(empty.map((r) => r.title), ms)} after the press; JS heap ${median(empty.map((r) => r.heapMb)).toFixed(1)} MB`);
-  console.log(`    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press`);
+  console.log(
+    `    ${rows} rows:   title ${spread(full.map((r) => r.title), ms)}, first entry ${spread(full.map((r) => r.firstEntry ?? Number.NaN), ms)} after the press; ` +
+      `entries drawn in that frame ${spread(full.map((r) => r.entries ?? Number.NaN), String)}; the first entry in the page ${spread(full.map((r) => r.afterTitle ?? Number.NaN), ms)} after the title`,
+  );
   console.log(`    JS heap after opening the ${rows}-row list (after a collection): ${spread(full.map((r) => r.heapMb), (v) => `${v.toFixed(1)} MB`)}`);
   console.log(`    the read of all ${rows} rows through the database worker, for comparison: ${ms(median(full.map((r) => r.read)))}`);
   console.log(`    ratio first entry with ${rows} rows / painted screen with none: ${ratio.toFixed(2)} (${met(ratio, TARGET_RATIO)})`);

@@ -4,9 +4,12 @@ import { FCriarTabelas } from '@/store/tables';
 import { insertAccepted } from '@test/fixtures/acceptedRows';
 import { showLines } from '@/components/captionLines';
 import type { ListEntry } from './listEntries';
-import { PENDING_PAGE_ROWS, PendingListModel } from './PendingListModel';
+import { FIRST_SCREEN_ROWS, PENDING_PAGE_ROWS, PendingListModel } from './PendingListModel';
 import { PENDING_LISTS } from './pendingLists';
 import { SYNC_TABLES } from './syncTables';
+
+/** The ids from `first` to `last`. */
+const ids = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 describe('the pending-record lists', () => {
   it.each(PENDING_LISTS.map((m) => [m.route, m] as const))('%s lists only the Pending rows, each focus anew, and opens its two routes', async (_route, member) => {
@@ -56,6 +59,23 @@ describe('the pending-record lists', () => {
     expect(ids()).toEqual(waiting.slice(PENDING_PAGE_ROWS + 2, 2 * PENDING_PAGE_ROWS + 2));
     expect(model.getState().complete).toBe(false);
     expect(app.platform.alerts.history).toEqual([]);
+  });
+
+  it('reads its first page as the screen is made: one screen of rows first, before the table check and the rest of the page', async () => {
+    const app = createTestApp();
+    FCriarTabelas(app.services.db);
+    const member = PENDING_LISTS.find((m) => m.table === 'wms_transferencias');
+    if (!member) throw new Error('no transfer list');
+    await insertAccepted(app.services.db, member.table, PENDING_PAGE_ROWS + 1);
+    const model = new PendingListModel(app.services, app.nav, member);
+    const shown: number[][] = [];
+    model.subscribe(() => shown.push(model.getState().rows.map((r) => r.id)));
+    // The database answers in order: once this statement is through, a read asked before it is too.
+    await app.services.db.execute('SELECT 1');
+    expect(shown).toEqual([ids(1, FIRST_SCREEN_ROWS)]);
+    await model.onFocus();
+    expect(shown).toEqual([ids(1, FIRST_SCREEN_ROWS), ids(1, PENDING_PAGE_ROWS)]);
+    expect(model.getState().complete).toBe(false);
   });
 
   const READONLY = 'attempt to write a readonly database';
